@@ -1,0 +1,22 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    port: Number(process.env.APP_PORT ?? 5173),
+    strictPort: true,
+  },
+  build: {
+    // iOS 14 WebView is the oldest engine the app ships to.
+    target: ['es2020', 'safari14', 'chrome87'],
+    cssTarget: ['safari14', 'chrome87'],
+  },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+  },
+});
