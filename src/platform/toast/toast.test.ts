@@ -1,0 +1,51 @@
+import { act, screen } from '@testing-library/react';
+
+import { ToastUtil } from '../../utils/ToastUtil';
+import { clearToast, showToast } from '.';
+
+async function maskOf(text: string): Promise<HTMLElement> {
+  const mask = (await screen.findByText(text)).closest<HTMLElement>('.adm-toast-mask');
+  if (!mask) throw new Error('no toast mask');
+  return mask;
+}
+
+describe('showToast', () => {
+  afterEach(() => {
+    act(() => clearToast());
+  });
+
+  it.each([
+    ['默认', {}, 'rgba(0, 0, 0, 0.87)', 'calc(45 * var(--du))'],
+    ['灰色', { background: 'grey600', fontSize: 40 }, '#757575', 'calc(40 * var(--du))'],
+    ['黑色', { background: 'black' }, '#000000', 'calc(45 * var(--du))'],
+    ['其他', { background: '#123456' }, '#123456', 'calc(45 * var(--du))'],
+  ])('paints %s with its ground and size', async (text, opts, background, fontSize) => {
+    act(() => showToast(text, opts));
+    const mask = await maskOf(text);
+    expect(mask.style.getPropertyValue('--toast-background')).toBe(background);
+    expect(mask.style.getPropertyValue('--toast-font-size')).toBe(fontSize);
+  });
+
+  it('keeps the plain form at the bottom, on black, in the default size', async () => {
+    act(() => showToast('请输入手机号', { plain: true, background: 'grey600', fontSize: 45 }));
+    const mask = await maskOf('请输入手机号');
+    expect(mask.style.getPropertyValue('--toast-background')).toBe('#000000');
+    expect(mask.style.getPropertyValue('--toast-font-size')).toBe('');
+    expect(
+      screen.getByText('请输入手机号').closest<HTMLElement>('.adm-toast-main')?.style.top,
+    ).toBe('80%');
+  });
+
+  it('shows markup in a text as text', async () => {
+    act(() => showToast('<img src=x onerror=alert(1)>'));
+    expect(await screen.findByText('<img src=x onerror=alert(1)>')).toBeInTheDocument();
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('gives the accent toast its ground and 28 units', async () => {
+    act(() => ToastUtil.showToast('已加入购物车'));
+    const mask = await maskOf('已加入购物车');
+    expect(mask.style.getPropertyValue('--toast-background')).toBe('#FF6E40');
+    expect(mask.style.getPropertyValue('--toast-font-size')).toBe('calc(28 * var(--du))');
+  });
+});
