@@ -18,6 +18,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright fixtures take a `use` callback that is not React's hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Wrapped dependencies are reached only through their wrappers.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/utils/HttpUtil.ts', 'src/main.tsx'],

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../widgets/PlaceholderPage';
+
+/** Stand-in until the page is built. */
+export default function FeedBackView() {
+  return <PlaceholderPage name="FeedBackView" />;
+}

@@ -1,0 +1,224 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+
+import { RouteValueError } from './errors';
+import { Navigator } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+import { showOverlay } from './overlay';
+import { usePageContext, useRouteAware } from './pageContext';
+import { PathRouter } from './PathRouter';
+import { Handler } from './types';
+import type { PageContext } from './types';
+
+const contexts: Record<string, PageContext> = {};
+const popNext = vi.fn<(name: string) => void>();
+
+function Page({ name }: { name: string }) {
+  const ctx = usePageContext();
+  contexts[name] = ctx;
+  const [taps, setTaps] = useState(0);
+  useRouteAware({ didPopNext: () => popNext(name) });
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      {name} {taps}
+    </button>
+  );
+}
+
+function Broken(): never {
+  throw new Error('draw failed');
+}
+
+function setup() {
+  const router = new PathRouter();
+  router.errorPage = () => <p>页面不存在</p>;
+  router.define('/a', { handler: new Handler(() => <Page name="a" />) });
+  router.define('/b', { handler: new Handler(() => <Page name="b" />) });
+  router.define('/c', { handler: new Handler(() => <Page name="c" />) });
+  router.define('/broken', { handler: new Handler(() => <Broken />) });
+  router.define('/needsId', {
+    handler: new Handler((_ctx, q) => {
+      if (!q.id) throw new RouteValueError('id');
+      return <Page name={`id ${q.id[0]}`} />;
+    }),
+  });
+  const nav = new Navigator(
+    (text, ctx) => router.build(text, ctx),
+    () => router.errorPage(),
+  );
+  nav.push('/a');
+  render(<NavigatorView navigator={nav} errorPage={() => router.errorPage()} />);
+  const push = (text: string, opts?: Parameters<Navigator['push']>[1]) => {
+    let result!: Promise<unknown>;
+    act(() => {
+      result = nav.push(text, opts);
+    });
+    return result;
+  };
+  const dialog = (ctx: PageContext) => {
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showOverlay<string>(ctx, (close) => (
+        <button type="button" onClick={() => close('ok')}>
+          dialog
+        </button>
+      ));
+    });
+    return result;
+  };
+  return { nav, router, push, dialog };
+}
+
+const entryOf = (text: string) => screen.getByText(text, { exact: false }).closest('[data-entry]');
+
+beforeEach(() => {
+  popNext.mockClear();
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('Navigator', () => {
+  it('hands the value a page closes with to its opener, and nothing on a plain back', async () => {
+    const { nav, push } = setup();
+    const withValue = push('/b');
+    act(() => contexts.b.close('chosen'));
+    await expect(withValue).resolves.toBe('chosen');
+
+    const withoutValue = push('/b');
+    act(() => {
+      expect(nav.back()).toBe(true);
+    });
+    await expect(withoutValue).resolves.toBeUndefined();
+  });
+
+  it('keeps lower pages mounted, hidden and inert with their state', () => {
+    const { push } = setup();
+    act(() => screen.getByText('a 0').click());
+    push('/b');
+    act(() => vi.advanceTimersByTime(300));
+    const lower = entryOf('a 1');
+    expect(lower).toHaveAttribute('inert');
+    expect(lower?.className).toMatch(/hidden/);
+    expect(entryOf('b 0')).not.toHaveAttribute('inert');
+    act(() => contexts.b.close());
+    expect(screen.getByText('a 1').closest('[data-entry]')).not.toHaveAttribute('inert');
+  });
+
+  it('tells the page below when a page above closes, not when a dialog does', async () => {
+    const { push, dialog } = setup();
+    push('/b');
+    act(() => contexts.b.close());
+    expect(popNext).toHaveBeenCalledTimes(1);
+    expect(popNext).toHaveBeenCalledWith('a');
+
+    const answer = dialog(contexts.a);
+    act(() => screen.getByText('dialog').click());
+    await expect(answer).resolves.toBe('ok');
+    expect(popNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes a page only from its own context and only while it is on top', async () => {
+    const { nav, push, dialog } = setup();
+    push('/b');
+    act(() => contexts.a.close('from below'));
+    expect(nav.entries.map((e) => e.routeText)).toEqual(['/a', '/b']);
+    act(() => contexts.b.close());
+    act(() => contexts.a.close());
+    expect(nav.entries.map((e) => e.routeText)).toEqual(['/a']);
+    push('/b');
+
+    const answer = dialog(contexts.b);
+    act(() => contexts.b.close());
+    expect(nav.entries).toHaveLength(3);
+    expect(contexts.b.isTop()).toBe(false);
+
+    act(() => {
+      nav.back();
+    });
+    await expect(answer).resolves.toBeUndefined();
+    expect(contexts.b.isTop()).toBe(true);
+  });
+
+  it('cancels delayed and periodic steps when their page closes', () => {
+    const { push } = setup();
+    push('/b');
+    const once = vi.fn();
+    const every = vi.fn();
+    contexts.b.delay(2000, once);
+    contexts.b.interval(500, every);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(every).toHaveBeenCalledTimes(2);
+    act(() => contexts.b.close());
+    act(() => vi.advanceTimersByTime(5000));
+    expect(once).not.toHaveBeenCalled();
+    expect(every).toHaveBeenCalledTimes(2);
+    expect(contexts.b.isOpen()).toBe(false);
+    contexts.b.delay(10, once);
+    act(() => vi.advanceTimersByTime(100));
+    expect(once).not.toHaveBeenCalled();
+  });
+
+  it('clears the stack, dialogs included, settling every pending result without a value', async () => {
+    const { nav, push, dialog } = setup();
+    const b = push('/b');
+    const answer = dialog(contexts.b);
+    push('/c', { clearStack: true });
+    await expect(b).resolves.toBeUndefined();
+    await expect(answer).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.routeText)).toEqual(['/c']);
+    expect(popNext).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByText('b 0')).toBeNull();
+    act(() => {
+      expect(nav.back()).toBe(false);
+    });
+  });
+
+  it('backs out of the top overlay first, then the page', () => {
+    const { nav, push, dialog } = setup();
+    push('/b');
+    void dialog(contexts.b);
+    act(() => {
+      nav.back();
+    });
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(nav.top?.routeText).toBe('/b');
+    act(() => {
+      nav.back();
+    });
+    expect(nav.top?.routeText).toBe('/a');
+  });
+
+  it('keeps a blocking overlay open against the back action and mask taps', () => {
+    const { nav } = setup();
+    act(() => {
+      void showOverlay(contexts.a, () => <p>paying</p>, { dismissible: false });
+    });
+    act(() => {
+      expect(nav.back()).toBe(true);
+    });
+    act(() => screen.getByTestId('overlay-mask').click());
+    expect(screen.getByText('paying')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a page that throws while drawing', '/broken'],
+    ['a missing required value', '/needsId'],
+    ['a malformed escape', '/needsId?id=%zz'],
+  ])('shows the not-found page for %s and keeps the stack working', (_what, text) => {
+    const { nav, push } = setup();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    push(text);
+    expect(screen.getByText('页面不存在')).toBeInTheDocument();
+    act(() => {
+      nav.back();
+    });
+    expect(screen.getByText('a 0')).toBeInTheDocument();
+    push('/needsId?id=7');
+    expect(screen.getByText('id 7 0')).toBeInTheDocument();
+  });
+});

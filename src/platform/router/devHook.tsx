@@ -1,0 +1,36 @@
+// Development and browser-test builds only (main.tsx loads this module when the build mode is
+// not "production"): a window hook that opens any route text, and two probe pages that exercise
+// the stack's results, the route observer and overlays.
+import { Application } from '../../config/Application';
+import type { Navigator } from './Navigator';
+import { FrameProbe, FrameProbeAnswer } from './FrameProbe';
+import { Handler } from './types';
+
+export interface CorvellaHook {
+  /** Opens a route text on top of the stack with the native transition. */
+  navigate(routeText: string): void;
+  back(): boolean;
+  /** The route texts on the stack, bottom first ("" for overlays). */
+  routes(): string[];
+}
+
+declare global {
+  interface Window {
+    __corvella?: CorvellaHook;
+  }
+}
+
+export const PROBE = '/__probe';
+export const PROBE_ANSWER = '/__probeAnswer';
+
+export function installDevHook(navigator: Navigator): void {
+  Application.router.define(PROBE, { handler: new Handler(() => <FrameProbe />) });
+  Application.router.define(PROBE_ANSWER, { handler: new Handler(() => <FrameProbeAnswer />) });
+  window.__corvella = {
+    navigate: (routeText) => {
+      void navigator.push(routeText);
+    },
+    back: () => navigator.back(),
+    routes: () => navigator.entries.map((e) => e.routeText ?? ''),
+  };
+}

@@ -1,0 +1,13 @@
+export { RouteValueError } from './errors';
+export { Navigator, StackEntry } from './Navigator';
+export type { BuildPage, StackSnapshot } from './Navigator';
+export { NavigatorView } from './NavigatorView';
+export { closeOverlays, showOverlay } from './overlay';
+export { usePageContext, useRouteAware } from './pageContext';
+export { PathRouter } from './PathRouter';
+export { decodeQueryComponent, MalformedRouteText, parseQuery, parseRouteText } from './query';
+export type { ParsedRouteText, QueryValues } from './query';
+export { RouteObserver, routeObserver } from './routeObserver';
+export type { RouteAware } from './routeObserver';
+export { Handler } from './types';
+export type { EntryKind, OpenOptions, OverlayOptions, PageContext, Transition } from './types';

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+
+import type { QueryValues } from './query';
+
+export type Transition = 'native' | 'fadeIn' | 'fromRight' | 'fromBottom' | 'none';
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+/**
+ * The build context of a page (or of an overlay): what a page may ask of the navigator about
+ * itself. Timers started here die with the page, and `close` acts on this page only.
+ */
+export interface PageContext {
+  /** The page is still on the stack. */
+  isOpen(): boolean;
+  /** Nothing lies above the page, not even a dialog. */
+  isTop(): boolean;
+  /** Runs `fn` once after `ms`, unless the page has closed by then. */
+  delay(ms: number, fn: () => void): void;
+  /** Runs `fn` every `ms` until the page closes or the returned stop function is called. */
+  interval(ms: number, fn: () => void): () => void;
+  /** Closes this page, handing `value` to its opener; does nothing unless the page is on top. */
+  close(value?: unknown): void;
+}
+
+/** Builds the page of a route from the route's decoded query values. */
+export class Handler {
+  constructor(readonly handlerFunc: (ctx: PageContext, params: QueryValues) => ReactNode) {}
+}
+
+export interface OpenOptions {
+  transition?: Transition;
+  /** The new page takes the place of the top page. */
+  replace?: boolean;
+  /** The new page becomes the only page; every page and overlay below it is removed. */
+  clearStack?: boolean;
+}
+
+export interface OverlayOptions {
+  kind?: 'dialog' | 'sheet';
+  /** A tap on the mask or the back action closes the overlay without a value (default true). */
+  dismissible?: boolean;
+}
