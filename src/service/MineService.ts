@@ -1,0 +1,134 @@
+import { ArticleEntity } from '../entity/article_entity';
+import { FeedBackTypeListEntity } from '../entity/feed_back_type_entity';
+import type { FeedBackTypeEntity } from '../entity/feed_back_type_entity';
+import { InformationEntity } from '../entity/information_entity';
+import { InformationListEntity } from '../entity/information_list_entity';
+import { InformationTypeListEntity } from '../entity/information_type_entity';
+import type { InformationTypeEntity } from '../entity/information_type_entity';
+import { IntegralEntity } from '../entity/integral_entity';
+import { IntegralOrderListEntity } from '../entity/integral_order_list_entity';
+import { PersonEntity } from '../entity/person_entity';
+import { ToBeSettleEntity } from '../entity/to_be_settle_entity';
+import { UploadEntity } from '../entity/upload_entity';
+import {
+  asCommand,
+  asList,
+  asRecord,
+  get,
+  getQuery,
+  postForm,
+  postJson,
+  postMultipart,
+  runOp,
+  upload,
+} from './serviceFrame';
+import type { OnFail, OnSuccess, RequestMap } from './serviceFrame';
+
+const toasting = { toast: true };
+
+/** The signed-in member's own data: profile, bindings, feedback, posts, points and bills. */
+export class MineService {
+  informationSave(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    const send = postJson('/api/informationPublish/save', map);
+    return runOp('MineService.informationSave', send, asCommand, onSuccess, onFail);
+  }
+
+  unBind(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    const send = postForm('/api/person/unbind', map);
+    return runOp('MineService.unBind', send, asCommand, onSuccess, onFail);
+  }
+
+  bindZfb(form: FormData, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    const send = postMultipart('/api/person/bindZfb', form);
+    return runOp('MineService.bindZfb', send, asCommand, onSuccess, onFail);
+  }
+
+  feedBackTypeList(onSuccessList: OnSuccess<FeedBackTypeEntity[]>, opts: { onFail?: OnFail } = {}) {
+    const payload = asList(FeedBackTypeListEntity);
+    const send = get('/api/feedback/type');
+    return runOp('MineService.feedBackTypeList', send, payload, onSuccessList, opts.onFail);
+  }
+
+  /** Changes the account's phone number (not the binding after an outside sign-in). */
+  changePhone(form: FormData, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    const send = postMultipart('/api/person/bindPhone', form);
+    return runOp('MineService.changePhone', send, asCommand, onSuccess, onFail);
+  }
+
+  personUpdate(form: FormData, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    const send = postMultipart('/api/person/update', form);
+    return runOp('MineService.personUpdate', send, asCommand, onSuccess, onFail);
+  }
+
+  sendChangePhoneCode(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    const send = postForm('/api/person/sendChangePhoneCode', map);
+    return runOp('MineService.sendChangePhoneCode', send, asCommand, onSuccess, onFail);
+  }
+
+  integralOrderList(
+    map: RequestMap,
+    onSuccess: OnSuccess<IntegralOrderListEntity>,
+    onFail: OnFail,
+  ) {
+    const send = getQuery('/api/giffenOrder/list', map);
+    const payload = asRecord(IntegralOrderListEntity);
+    return runOp('MineService.integralOrderList', send, payload, onSuccess, onFail);
+  }
+
+  articleList(map: RequestMap, onSuccess: OnSuccess<ArticleEntity>, onFail: OnFail) {
+    const send = getQuery('/api/article/listByMethodName', map);
+    return runOp('MineService.articleList', send, asRecord(ArticleEntity), onSuccess, onFail);
+  }
+
+  informationTypeList(
+    onSuccessList: OnSuccess<InformationTypeEntity[]>,
+    opts: { onFail?: OnFail } = {},
+  ) {
+    const payload = asList(InformationTypeListEntity);
+    const send = get('/api/informationPublish/informationType');
+    return runOp('MineService.informationTypeList', send, payload, onSuccessList, opts.onFail);
+  }
+
+  upload(form: FormData, onSuccess: OnSuccess<UploadEntity>, onFail: OnFail) {
+    return runOp('MineService.upload', upload(form), asRecord(UploadEntity), onSuccess, onFail);
+  }
+
+  person(onSuccess: OnSuccess<PersonEntity>, onFail: OnFail) {
+    const send = get('/api/person');
+    return runOp('MineService.person', send, asRecord(PersonEntity), onSuccess, onFail, toasting);
+  }
+
+  integralList(map: RequestMap, onSuccess: OnSuccess<IntegralEntity>, onFail: OnFail) {
+    const send = getQuery('/api/person/integral', map);
+    return runOp('MineService.integralList', send, asRecord(IntegralEntity), onSuccess, onFail);
+  }
+
+  bindWx(form: FormData, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    const send = postMultipart('/api/person/bindWx', form);
+    return runOp('MineService.bindWx', send, asCommand, onSuccess, onFail);
+  }
+
+  toBeSettle(map: RequestMap, onSuccess: OnSuccess<ToBeSettleEntity>, onFail: OnFail) {
+    const send = getQuery('/api/person/toBeSettle', map);
+    return runOp('MineService.toBeSettle', send, asRecord(ToBeSettleEntity), onSuccess, onFail, {
+      quiet: true,
+    });
+  }
+
+  feedBackAdd(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    const send = postJson('/api/feedback/add', map);
+    return runOp('MineService.feedBackAdd', send, asCommand, onSuccess, onFail);
+  }
+
+  infoDetail(id: number, onSuccess: OnSuccess<InformationEntity>, onFail: OnFail) {
+    const send = get(`/api/informationPublish/${id}`);
+    const payload = asRecord(InformationEntity);
+    return runOp('MineService.infoDetail', send, payload, onSuccess, onFail, toasting);
+  }
+
+  infoList(map: RequestMap, onSuccess: OnSuccess<InformationListEntity>, onFail: OnFail) {
+    const send = getQuery('/api/informationPublish/list', map);
+    const payload = asRecord(InformationListEntity);
+    return runOp('MineService.infoList', send, payload, onSuccess, onFail);
+  }
+}

@@ -1,0 +1,87 @@
+import { CollectionListEntity } from '../entity/collection_list_entity';
+import { ProductClassListEntity } from '../entity/product_class_entity';
+import type { ProductClassEntity } from '../entity/product_class_entity';
+import { ProductListEntity } from '../entity/product_list_entity';
+import { ProductRecommendListEntity } from '../entity/product_recommend_entity';
+import type { ProductRecommendEntity } from '../entity/product_recommend_entity';
+import { ProductViewEntity } from '../entity/product_view_entity';
+import { asCommand, asList, asRecord, get, getQuery, postForm, runOp } from './serviceFrame';
+import type { OnFail, OnSuccess, RequestMap } from './serviceFrame';
+
+const toasting = { toast: true };
+
+/** Goods, categories, product detail and the member's favourites. */
+export class ProductService {
+  productRecommendListData(
+    onSuccessList: OnSuccess<ProductRecommendEntity[]>,
+    opts: { onFail?: OnFail } = {},
+  ) {
+    const send = get('/api/product/recommended');
+    const payload = asList(ProductRecommendListEntity);
+    return runOp(
+      'ProductService.productRecommendListData',
+      send,
+      payload,
+      onSuccessList,
+      opts.onFail,
+    );
+  }
+
+  productClassListData(
+    onSuccessList: OnSuccess<ProductClassEntity[]>,
+    opts: { onFail?: OnFail } = {},
+  ) {
+    const send = get('/api/product/productClass/list');
+    const payload = asList(ProductClassListEntity);
+    return runOp('ProductService.productClassListData', send, payload, onSuccessList, opts.onFail);
+  }
+
+  productList(map: RequestMap, onSuccess: OnSuccess<ProductListEntity>, onFail: OnFail) {
+    const send = getQuery('/api/product/list', map);
+    return runOp(
+      'ProductService.productList',
+      send,
+      asRecord(ProductListEntity),
+      onSuccess,
+      onFail,
+    );
+  }
+
+  view(skuId: number, onSuccess: OnSuccess<ProductViewEntity>, onFail: OnFail) {
+    const send = get(`/api/product/view/${skuId}`);
+    const payload = asRecord(ProductViewEntity);
+    return runOp('ProductService.view', send, payload, onSuccess, onFail, toasting);
+  }
+
+  collectionList(map: RequestMap, onSuccess: OnSuccess<CollectionListEntity>, onFail: OnFail) {
+    const send = getQuery('/api/collection/list', map);
+    const payload = asRecord(CollectionListEntity);
+    return runOp('ProductService.collectionList', send, payload, onSuccess, onFail, {
+      quiet: true,
+    });
+  }
+
+  collection(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    const send = postForm('/api/collection/collection', map);
+    return runOp('ProductService.collection', send, asCommand, onSuccess, onFail);
+  }
+
+  /** Removes the favourite of a product by its SKU id. */
+  collectionDeleteBySkuId(skuId: number, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    const send = get(`/api/collection/deleteBySkuId/${skuId}`);
+    return runOp(
+      'ProductService.collectionDeleteBySkuId',
+      send,
+      asCommand,
+      onSuccess,
+      onFail,
+      toasting,
+    );
+  }
+
+  /** Removes a favourite by the favourite's own id. */
+  collectionDelete(id: number, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    const send = get(`/api/collection/delete/${id}`);
+    return runOp('ProductService.collectionDelete', send, asCommand, onSuccess, onFail, toasting);
+  }
+}

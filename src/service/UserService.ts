@@ -1,0 +1,186 @@
+import { parse } from 'lossless-json';
+import { WECHAT_API_BASE } from '../config/env';
+import { FORM_CONTENT_TYPE, HttpUtil } from '../utils/HttpUtil';
+import { AddressListEntity } from '../entity/address_entity';
+import type { AddressEntity } from '../entity/address_entity';
+import { LoginEntity } from '../entity/login_entity';
+import { isJsonObject, toPlain } from '../entity/record';
+import { VerifyCodeEntity } from '../entity/verify_code_entity';
+import { WXAccessTokenEntity } from '../entity/w_x_access_token_entity';
+import {
+  FAILURE_TEXT,
+  asCommand,
+  asList,
+  asRecord,
+  get,
+  getQuery,
+  postForm,
+  postJson,
+  postMultipart,
+  runOp,
+} from './serviceFrame';
+import type { OnFail, OnSuccess, Payload, RequestMap, Send } from './serviceFrame';
+
+/** What the backend answers when the outside account has no phone number bound yet. */
+export const NO_PHONE_BOUND = 407;
+export type NoPhoneBound = typeof NO_PHONE_BOUND;
+
+// A sign-in that "succeeds" without a token would store nothing and leave the member signed out.
+const asLogin: Payload<LoginEntity> = (answer) => {
+  const login = asRecord(LoginEntity)(answer);
+  if (!login.authorization) throw new Error('sign-in answer carries no login token');
+  return login;
+};
+
+const outsideSignIn = {
+  quiet: true,
+  special: { code: NO_PHONE_BOUND, payload: (): NoPhoneBound => NO_PHONE_BOUND },
+};
+
+/** Sign-in, registration, codes, passwords, addresses, messages and WeChat's access token. */
+export class UserService {
+  appleLogin(map: RequestMap, onSuccess: OnSuccess<LoginEntity | NoPhoneBound>, onFail: OnFail) {
+    const send = postForm('/api/login/appleLogin', map);
+    return runOp<LoginEntity | NoPhoneBound>(
+      'UserService.appleLogin',
+      send,
+      asLogin,
+      onSuccess,
+      onFail,
+      outsideSignIn,
+    );
+  }
+
+  appLogin(map: RequestMap, onSuccess: OnSuccess<LoginEntity | NoPhoneBound>, onFail: OnFail) {
+    const send = postForm('/api/login/appLogin', map);
+    return runOp<LoginEntity | NoPhoneBound>(
+      'UserService.appLogin',
+      send,
+      asLogin,
+      onSuccess,
+      onFail,
+      outsideSignIn,
+    );
+  }
+
+  phoneCodeLogin(map: RequestMap, onSuccess: OnSuccess<LoginEntity>, onFail: OnFail) {
+    const send = postForm('/api/login/phoneCodeLogin', map);
+    return runOp('UserService.phoneCodeLogin', send, asLogin, onSuccess, onFail);
+  }
+
+  phonePasswordLogin(map: RequestMap, onSuccess: OnSuccess<LoginEntity>, onFail: OnFail) {
+    const send = postForm('/api/login/phonePasswordLogin', map);
+    return runOp('UserService.phonePasswordLogin', send, asLogin, onSuccess, onFail);
+  }
+
+  sendPhoneCode(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    return command('sendPhoneCode', postForm('/api/login/sendPhoneCode', map), onSuccess, onFail);
+  }
+
+  sendRegisterPhoneCode(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    const send = postForm('/api/login/sendRegisterPhoneCode', map);
+    return command('sendRegisterPhoneCode', send, onSuccess, onFail);
+  }
+
+  phoneRegister(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    return command('phoneRegister', postForm('/api/login/phoneRegister', map), onSuccess, onFail);
+  }
+
+  sendFindPasswordPhoneCode(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    const send = postForm('/api/login/sendFindPasswordPhoneCode', map);
+    return command('sendFindPasswordPhoneCode', send, onSuccess, onFail);
+  }
+
+  findPassword(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    return command('findPassword', postForm('/api/login/findPassword', map), onSuccess, onFail);
+  }
+
+  changePassword(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    const send = postForm('/api/person/changePassword', map);
+    return command('changePassword', send, onSuccess, onFail);
+  }
+
+  verifyCode(onSuccess: OnSuccess<VerifyCodeEntity>, onFail: OnFail) {
+    const send = get('/api/login/generateValidateCode');
+    return runOp('UserService.verifyCode', send, asRecord(VerifyCodeEntity), onSuccess, onFail);
+  }
+
+  sendBindPhoneCode(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    const send = postForm('/api/login/sendBindPhoneCode', map);
+    return command('sendBindPhoneCode', send, onSuccess, onFail);
+  }
+
+  bindPhone(form: FormData, onSuccess: OnSuccess<LoginEntity>, onFail: OnFail) {
+    const send = postMultipart('/api/login/bindPhone', form);
+    return runOp('UserService.bindPhone', send, asLogin, onSuccess, onFail);
+  }
+
+  appleBindPhone(map: RequestMap, onSuccess: OnSuccess<LoginEntity>, onFail: OnFail) {
+    const send = postJson('/api/login/appleBindPhone', map);
+    return runOp('UserService.appleBindPhone', send, asLogin, onSuccess, onFail);
+  }
+
+  /** Whether Apple sign-in is offered: "data" as it came, a flag. */
+  hasAppleLogin(map: RequestMap, onSuccess: OnSuccess<unknown>, onFail: OnFail) {
+    const send = getQuery('/api/login/hasAppleLogin', map, FORM_CONTENT_TYPE);
+    const payload: Payload<unknown> = (answer) => {
+      const data = toPlain(answer.data ?? null);
+      console.log(data);
+      return data;
+    };
+    return runOp('UserService.hasAppleLogin', send, payload, onSuccess, onFail, { quiet: true });
+  }
+
+  addressListData(onSuccessList: OnSuccess<AddressEntity[]>, opts: { onFail?: OnFail } = {}) {
+    const send = get('/api/address/list');
+    const payload = asList(AddressListEntity);
+    return runOp('UserService.addressListData', send, payload, onSuccessList, opts.onFail);
+  }
+
+  addressAdd(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    return command('addressAdd', postJson('/api/address/add', map), onSuccess, onFail);
+  }
+
+  addressUpdate(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    return command('addressUpdate', postJson('/api/address/update', map), onSuccess, onFail);
+  }
+
+  /** The path keeps the literal "{id}"; the backend reads the id from the query. */
+  addressDelete(id: number, onSuccess: OnSuccess<string>, onFail: OnFail) {
+    const send = get(`/api/address/delete/{id}?id=${encodeURIComponent(String(id))}`);
+    return runOp('UserService.addressDelete', send, asCommand, onSuccess, onFail, { toast: true });
+  }
+
+  /** An unset picture-code key travels as the text "null". */
+  leaveMessageAdd(
+    map: RequestMap,
+    keyCode: string | null | undefined,
+    code: string | null | undefined,
+    onSuccess: OnSuccess<string>,
+    onFail: OnFail,
+  ) {
+    const query = `?keyCode=${encodeURIComponent(String(keyCode))}&code=${encodeURIComponent(String(code))}`;
+    const send = postJson(`/api/leaveMessageApi/add${query}`, map);
+    return command('leaveMessageAdd', send, onSuccess, onFail);
+  }
+
+  /** Asks WeChat itself (no envelope): an error answer or one without an open id is a failure. */
+  async wxAccessToken(map: RequestMap, onSuccess: OnSuccess<WXAccessTokenEntity>, onFail: OnFail) {
+    try {
+      const address = `${WECHAT_API_BASE}/sns/oauth2/access_token`;
+      const body = await HttpUtil.instance.get(address, { parameters: map });
+      // WeChat declares its JSON as text/plain.
+      const json: unknown = typeof body === 'string' ? parse(body) : body;
+      if (!isJsonObject(json) || 'errcode' in json) throw new Error('WeChat refused the code');
+      const token = WXAccessTokenEntity.fromJson(json);
+      if (!token.openid) throw new Error('WeChat answer carries no open id');
+      onSuccess(token);
+    } catch {
+      onFail(FAILURE_TEXT);
+    }
+  }
+}
+
+function command(label: string, send: Send, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  return runOp(`UserService.${label}`, send, asCommand, onSuccess, onFail);
+}

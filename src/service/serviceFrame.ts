@@ -1,0 +1,139 @@
+// The frame every shop-backend operation shares: one request, the envelope judged by "code", the
+// payload built from "data", and the report through the callbacks or the service toast.
+import { API_BASE } from '../config/env';
+import { isJsonObject, jsonNumber, toPlain } from '../entity/record';
+import type { Fields, JsonObject, ListWrapper, RecordOf, RecordType } from '../entity/record';
+import { showToast } from '../platform/toast';
+import { FORM_CONTENT_TYPE, HttpUtil, JSON_CONTENT_TYPE } from '../utils/HttpUtil';
+import type { RequestMap } from '../utils/HttpUtil';
+
+export type { RequestMap } from '../utils/HttpUtil';
+
+export const FAILURE_TEXT = '请求网络数据异常';
+
+export type OnSuccess<T> = (value: T) => void;
+export type OnFail = (message: string) => void;
+
+/** Sends one request and yields the decoded answer body. */
+export type Send = () => Promise<unknown>;
+
+/** Builds what the success callback gets from the answer envelope; throws when it cannot. */
+export type Payload<T> = (answer: JsonObject) => T;
+
+export interface OpOptions<T> {
+  /** A code other than 200 shows "message" as the service toast and calls no callback. */
+  toast?: boolean;
+  /** A failed request shows the failure text as the service toast instead of calling back. */
+  toastFailure?: boolean;
+  /** Write nothing to the console for a caught error. */
+  quiet?: boolean;
+  /** A code besides 200 that still reaches the success callback, with its own payload. */
+  special?: { code: number; payload: Payload<T> };
+}
+
+const address = (path: string) => `${API_BASE}${path}`;
+
+export const get =
+  (path: string): Send =>
+  () =>
+    HttpUtil.instance.get(address(path));
+
+export const getQuery =
+  (path: string, map: RequestMap, contentType?: string): Send =>
+  () =>
+    HttpUtil.instance.get(address(path), {
+      parameters: map,
+      options: contentType ? { contentType } : undefined,
+    });
+
+export const postForm =
+  (path: string, map: RequestMap): Send =>
+  () =>
+    HttpUtil.instance.post(address(path), {
+      parameters: map,
+      options: { contentType: FORM_CONTENT_TYPE },
+    });
+
+export const postJson =
+  (path: string, map: RequestMap): Send =>
+  () =>
+    HttpUtil.instance.post(address(path), {
+      parameters: map,
+      options: { contentType: JSON_CONTENT_TYPE },
+    });
+
+export const postMultipart =
+  (path: string, formData: FormData): Send =>
+  () =>
+    HttpUtil.instance.postFormData(address(path), { formData });
+
+export const upload =
+  (formData: FormData): Send =>
+  () =>
+    HttpUtil.instance.upload(address('/api/common/upload'), { formData });
+
+/** "data" as one object, decoded into the record. */
+export function asRecord<F extends Fields>(type: RecordType<F>): Payload<RecordOf<F>> {
+  return (answer) => type.fromJson(answer.data);
+}
+
+/** "data" as an array, decoded through the list wrapper; the callback gets the list itself. */
+export function asList<R>(wrapper: ListWrapper<R>): Payload<R[]> {
+  return (answer) => wrapper.fromJson(answer.data).list;
+}
+
+/** The answer's "message"; a missing or non-text one gives the empty text. */
+export const asCommand: Payload<string> = (answer) =>
+  typeof answer.message === 'string' ? answer.message : '';
+
+/** "data" as it came, converted to plain values. */
+export const asRaw: Payload<unknown> = (answer) => toPlain(answer.data ?? null);
+
+/** Numeric comparison: 200 and 200.0 match, the text "200" does not. */
+export function codeIs(code: unknown, expected: number): boolean {
+  return jsonNumber(code) === expected;
+}
+
+function failureMessage(answer: JsonObject): string {
+  if (typeof answer.message !== 'string') throw new Error('answer "message" is not a text');
+  return answer.message;
+}
+
+function call(fn: OnFail | undefined, message: string): void {
+  if (!fn) throw new TypeError('no failure callback was given');
+  fn(message);
+}
+
+/** Runs one operation; settles with no value once a callback ran or the toast was shown. */
+export async function runOp<T>(
+  label: string,
+  send: Send,
+  payload: Payload<T>,
+  onSuccess: OnSuccess<T>,
+  onFail: OnFail | undefined,
+  options: OpOptions<T> = {},
+): Promise<void> {
+  try {
+    const answer = await send();
+    if (!isJsonObject(answer)) throw new Error('answer is not a JSON object');
+    const special = options.special;
+    if (codeIs(answer.code, 200)) {
+      onSuccess(payload(answer));
+    } else if (special && codeIs(answer.code, special.code)) {
+      onSuccess(special.payload(answer));
+    } else if (options.toast) {
+      showToast(failureMessage(answer));
+    } else {
+      call(onFail, failureMessage(answer));
+    }
+  } catch (error) {
+    if (!options.quiet) console.error(`${label} failed: ${describe(error)}`);
+    if (options.toastFailure) showToast(FAILURE_TEXT);
+    else call(onFail, FAILURE_TEXT);
+  }
+}
+
+// Only the message: an axios error object also holds the request's headers, token included.
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
