@@ -25,14 +25,13 @@ export default tseslint.config(
   {
     // Wrapped dependencies are reached only through their wrappers.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/utils/HttpUtil.ts', 'src/main.tsx'],
+    ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             { group: ['@capacitor/*', '@aparajita/*'], message: 'Use the layer in src/platform.' },
-            { group: ['axios'], message: 'Use HttpUtil.' },
           ],
         },
       ],

@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useLayoutEffect } from 'react';
 
 import { Application } from './config/Application';
@@ -16,19 +14,13 @@ interface Props {
   onNavigator?: (navigator: Navigator) => void;
 }
 
-/** The application root: design units, the tap rule, the light zh-CN kit and the navigator. */
+/** The application root: design units, the tap rule, and the navigator (the kit's own texts default to zh-CN). */
 export function MallApp({ onNavigator }: Props) {
   // Before the first paint, so no frame is drawn without design units.
   useLayoutEffect(() => installScreenAdapter(), []);
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className={styles.root} lang="zh-CN" onClick={(event) => onRootTap(event.target)}>
-        <AppNavigator
-          router={Application.router}
-          initialRoute={Routers.root}
-          onReady={onNavigator}
-        />
-      </div>
-    </ConfigProvider>
+    <div className={styles.root} lang="zh-CN" onClick={(event) => onRootTap(event.target)}>
+      <AppNavigator router={Application.router} initialRoute={Routers.root} onReady={onNavigator} />
+    </div>
   );
 }

@@ -1,6 +1,4 @@
-import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
-import type { Root } from 'react-dom/client';
 
 import { Application } from './config/Application';
 import { IndexView, LoginView } from './config/handlers';
@@ -9,20 +7,6 @@ import { MallApp } from './MallApp';
 import { PathRouter } from './platform/router';
 import type { Navigator } from './platform/router';
 import { pinTextZoom } from './platform/screen/textZoom';
-
-// antd-mobile draws its toasts and dialogs through its own render hook, which React 19 needs
-// set to createRoot; without it they never show.
-function setKitRender(): void {
-  unstableSetRender((node, container) => {
-    const el = container as Element & { _root?: Root };
-    el._root ??= createRoot(container);
-    el._root.render(node);
-    return async () => {
-      el._root?.unmount();
-      delete el._root;
-    };
-  });
-}
 
 function devHook(): ((navigator: Navigator) => void) | undefined {
   if (import.meta.env.MODE === 'production') return undefined;
@@ -35,7 +19,6 @@ export function main(): void {
   const router = new PathRouter();
   Routers.configureRoutes(router);
   Application.router = router;
-  setKitRender();
   pinTextZoom();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

@@ -3,9 +3,8 @@
 import { API_BASE } from '../config/env';
 import { isJsonObject, jsonNumber, toPlain } from '../entity/record';
 import type { Fields, JsonObject, ListWrapper, RecordOf, RecordType } from '../entity/record';
-import { showToast } from '../platform/toast';
-import { FORM_CONTENT_TYPE, HttpUtil, JSON_CONTENT_TYPE } from '../utils/HttpUtil';
-import type { RequestMap } from '../utils/HttpUtil';
+import type { HttpUtil, RequestMap } from '../utils/HttpUtil';
+import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '../utils/contentTypes';
 
 export type { RequestMap } from '../utils/HttpUtil';
 
@@ -33,44 +32,48 @@ export interface OpOptions<T> {
 
 const address = (path: string) => `${API_BASE}${path}`;
 
+// The HTTP client and its JSON codec load with the first request rather than with the first
+// screen, which shows before any answer is needed.
+const http = (): Promise<HttpUtil> => import('../utils/HttpUtil').then((m) => m.HttpUtil.instance);
+
 export const get =
   (path: string): Send =>
-  () =>
-    HttpUtil.instance.get(address(path));
+  async () =>
+    (await http()).get(address(path));
 
 export const getQuery =
   (path: string, map: RequestMap, contentType?: string): Send =>
-  () =>
-    HttpUtil.instance.get(address(path), {
+  async () =>
+    (await http()).get(address(path), {
       parameters: map,
       options: contentType ? { contentType } : undefined,
     });
 
 export const postForm =
   (path: string, map: RequestMap): Send =>
-  () =>
-    HttpUtil.instance.post(address(path), {
+  async () =>
+    (await http()).post(address(path), {
       parameters: map,
       options: { contentType: FORM_CONTENT_TYPE },
     });
 
 export const postJson =
   (path: string, map: RequestMap): Send =>
-  () =>
-    HttpUtil.instance.post(address(path), {
+  async () =>
+    (await http()).post(address(path), {
       parameters: map,
       options: { contentType: JSON_CONTENT_TYPE },
     });
 
 export const postMultipart =
   (path: string, formData: FormData): Send =>
-  () =>
-    HttpUtil.instance.postFormData(address(path), { formData });
+  async () =>
+    (await http()).postFormData(address(path), { formData });
 
 export const upload =
   (formData: FormData): Send =>
-  () =>
-    HttpUtil.instance.upload(address('/api/common/upload'), { formData });
+  async () =>
+    (await http()).upload(address('/api/common/upload'), { formData });
 
 /** "data" as one object, decoded into the record. */
 export function asRecord<F extends Fields>(type: RecordType<F>): Payload<RecordOf<F>> {
@@ -104,6 +107,13 @@ function call(fn: OnFail | undefined, message: string): void {
   fn(message);
 }
 
+// The toast pulls in the widget kit; services load it only when they have something to show, so
+// the first screen does not ship it.
+async function serviceToast(text: string): Promise<void> {
+  const { showToast } = await import('../platform/toast');
+  showToast(text);
+}
+
 /** Runs one operation; settles with no value once a callback ran or the toast was shown. */
 export async function runOp<T>(
   label: string,
@@ -122,18 +132,18 @@ export async function runOp<T>(
     } else if (special && codeIs(answer.code, special.code)) {
       onSuccess(special.payload(answer));
     } else if (options.toast) {
-      showToast(failureMessage(answer));
+      await serviceToast(failureMessage(answer));
     } else {
       call(onFail, failureMessage(answer));
     }
   } catch (error) {
     if (!options.quiet) console.error(`${label} failed: ${describe(error)}`);
-    if (options.toastFailure) showToast(FAILURE_TEXT);
+    if (options.toastFailure) await serviceToast(FAILURE_TEXT);
     else call(onFail, FAILURE_TEXT);
   }
 }
 
-// Only the message: an axios error object also holds the request's headers, token included.
+// Only the message: whatever else an error object holds stays out of the log.
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

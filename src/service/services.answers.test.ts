@@ -1,3 +1,4 @@
+// @vitest-environment node
 // How operations with their own rules treat particular answers.
 import type * as Env from '../config/env';
 import { showToast } from '../platform/toast';
@@ -8,6 +9,9 @@ import { FAILURE_TEXT } from './serviceFrame';
 import { startLocalServer } from './testing/localServer';
 import type { LocalServer } from './testing/localServer';
 import { UserService } from './UserService';
+import { installMemoryStorage } from '../test/memoryStorage';
+
+installMemoryStorage();
 
 const server = vi.hoisted(() => ({ url: '' }));
 vi.mock('../config/env', async (importOriginal) => ({

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Every operation against the stand-in backend: each must reach its success callback with a
 // record decoded from a real answer. The steps share one shop, in the order a member would go.
 // The services hold no state, so their methods are passed on unbound.
@@ -15,6 +16,9 @@ import { MineService } from './MineService';
 import { multipartForm } from './multipartForm';
 import { ProductService } from './ProductService';
 import { UserService } from './UserService';
+import { installMemoryStorage } from '../test/memoryStorage';
+
+installMemoryStorage();
 
 const server = vi.hoisted(() => ({ url: '' }));
 vi.mock('../config/env', async (importOriginal) => ({

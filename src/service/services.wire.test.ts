@@ -1,3 +1,4 @@
+// @vitest-environment node
 // What every operation puts on the wire: method, path with query, content type and body.
 import { CartService } from './CartService';
 import { IndexService } from './IndexService';
@@ -9,6 +10,9 @@ import { sendJson, startLocalServer } from './testing/localServer';
 import type { LocalServer } from './testing/localServer';
 import type * as Env from '../config/env';
 import { UserService } from './UserService';
+import { installMemoryStorage } from '../test/memoryStorage';
+
+installMemoryStorage();
 
 const server = vi.hoisted(() => ({ url: '' }));
 vi.mock('../config/env', async (importOriginal) => ({

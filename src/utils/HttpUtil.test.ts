@@ -1,9 +1,13 @@
+// @vitest-environment node
 import { isLosslessNumber } from 'lossless-json';
 import { prefs } from '../platform/prefs';
 import { sendJson, startLocalServer } from '../service/testing/localServer';
 import type { LocalServer } from '../service/testing/localServer';
 import { HttpUtil, encodePairs } from './HttpUtil';
 import { SharedPreferencesUtils } from './SharedPreferencesUtils';
+import { installMemoryStorage } from '../test/memoryStorage';
+
+installMemoryStorage();
 
 const REQUEST_BANNER = '========================请求数据===================';
 const ERROR_BANNER = '========================请求错误===================';
@@ -15,6 +19,11 @@ let logs: string[];
 beforeAll(async () => {
   const answer = (r: { url: string }, res: Parameters<typeof sendJson>[0]) => {
     if (r.url.startsWith('/stall')) return;
+    if (r.url.startsWith('/slowBody')) {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"code": 200, ');
+      return;
+    }
     if (r.url.startsWith('/status500')) return sendJson(res, { code: 200, message: 'x' }, 500);
     sendJson(
       res,
@@ -106,10 +115,21 @@ describe('HttpUtil', () => {
 
   it.each([
     ['a server that never answers', '/stall', 'message =timeout of 300ms exceeded'],
+    ['a body that stops half-way', '/slowBody', 'message =timeout of 300ms exceeded'],
     ['a status outside 200 to 299', '/status500', 'message =Request failed with status code 500'],
   ])('logs the error banner and fails for %s', async (_case, path, message) => {
     await expect(client().get(`${backend.url}${path}`)).rejects.toThrow();
     expect(logs.slice(-2)).toEqual([ERROR_BANNER, message]);
+  });
+
+  it('logs the error banner with the message of a refused connection and fails', async () => {
+    const closed = await startLocalServer(() => undefined);
+    await closed.close();
+    const failure: unknown = await client()
+      .get(`${closed.url}/api/a`)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(logs.slice(-2)).toEqual([ERROR_BANNER, `message =${(failure as Error).message}`]);
   });
 
   it('fails only the request whose token read fails, and lets the next one through', async () => {

@@ -1,21 +1,7 @@
-import axios from 'axios';
-import type {
-  AxiosError,
-  AxiosInstance,
-  AxiosRequestConfig,
-  AxiosResponse,
-  InternalAxiosRequestConfig,
-} from 'axios';
 import { parse, stringify } from 'lossless-json';
 import { API_BASE } from '../config/env';
+import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './contentTypes';
 import { SharedPreferencesUtils } from './SharedPreferencesUtils';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The parameters as the log shows them, secrets already masked. */
-    logParams?: string;
-  }
-}
 
 export type RequestMap = Readonly<Record<string, unknown>>;
 
@@ -23,12 +9,28 @@ export interface RequestOptions {
   contentType?: string;
 }
 
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+export { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE };
+
+/** One request as the steps see it. */
+interface Outgoing {
+  method: 'GET' | 'POST';
+  url: string;
+  body?: string | FormData;
+  contentType?: string;
+  /** The parameters as the log shows them, secrets already masked. */
+  logParams: string;
+}
+
+interface Answer {
+  status: number;
+  body: unknown;
+}
 
 const REQUEST_BANNER = '========================请求数据===================';
 const ERROR_BANNER = '========================请求错误===================';
 const MASK = '******';
+// The Accept header the shop backend has always been sent; fetch alone would send */*.
+const ACCEPT = 'application/json, text/plain, */*';
 
 // Request addresses and parameters carry passwords, SMS and picture codes, the WeChat secret and
 // the outside-account ids; answers carry the login token and WeChat's tokens. The answer's own
@@ -45,7 +47,10 @@ const ANSWER_SECRETS: ReadonlySet<string> = new Set(
 );
 
 export interface HttpUtilSettings {
-  /** Whole-request time-out; axios has no separate connect and receive time-outs. */
+  /**
+   * Time-out of the whole exchange, answer body included: fetch has no separate connect and
+   * receive time-outs.
+   */
   timeoutMs?: number;
   /** The shop backend base address, read on every request. */
   apiBase?: () => string;
@@ -60,62 +65,68 @@ export class HttpUtil {
     return HttpUtil.single;
   }
 
-  private readonly client: AxiosInstance;
+  private readonly timeoutMs: number;
   private readonly apiBase: () => string;
   private tokenLock: Promise<void> = Promise.resolve();
 
   constructor(settings: HttpUtilSettings = {}) {
+    this.timeoutMs = settings.timeoutMs ?? 5000;
     this.apiBase = settings.apiBase ?? (() => API_BASE);
-    this.client = axios.create({
-      timeout: settings.timeoutMs ?? 5000,
-      responseType: 'text',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [decodeBody],
-    });
-    this.client.interceptors.request.use((config) => this.requestStep(config));
-    this.client.interceptors.response.use(answerStep, errorStep);
   }
 
+  /** The content-type option has nothing to describe on a GET, which carries no body. */
   get(url: string, args: { parameters?: RequestMap | null; options?: RequestOptions } = {}) {
     const query = args.parameters ? encodePairs(args.parameters) : '';
     const address = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;
-    return this.send({ method: 'get', url: address, headers: headersOf(args.options) });
+    return this.send({ method: 'GET', url: address, logParams: 'null' });
   }
 
   post(url: string, args: { parameters?: RequestMap | null; options?: RequestOptions } = {}) {
     const contentType = args.options?.contentType ?? JSON_CONTENT_TYPE;
     const map = args.parameters ?? undefined;
-    let data: string | undefined;
-    if (map) data = contentType.includes(FORM_CONTENT_TYPE) ? encodePairs(map) : encodeJson(map);
+    let body: string | undefined;
+    if (map) body = contentType.includes(FORM_CONTENT_TYPE) ? encodePairs(map) : encodeJson(map);
     return this.send({
-      method: 'post',
+      method: 'POST',
       url,
-      data,
-      headers: { 'Content-Type': contentType },
-      logParams: map ? stringify(maskDeep(map, REQUEST_SECRETS)) : 'null',
+      body,
+      contentType,
+      logParams: (map && stringify(maskDeep(map, REQUEST_SECRETS))) ?? 'null',
     });
   }
 
-  /** Multipart POST; the client sets the multipart type with its boundary. */
+  /** Multipart POST; fetch sets the multipart type with its boundary. */
   postFormData(url: string, args: { formData: FormData }) {
-    return this.send({ method: 'post', url, data: args.formData, logParams: describeForm(args) });
+    return this.send({ method: 'POST', url, body: args.formData, logParams: describeForm(args) });
   }
 
   upload(url: string, args: { formData: FormData }) {
     return this.postFormData(url, args);
   }
 
-  private async send(config: AxiosRequestConfig): Promise<unknown> {
-    const answer = await this.client.request<unknown>({ logParams: 'null', ...config });
-    return answer.data;
+  // A failed token read goes through the error step like any failed exchange.
+  private async send(request: Outgoing): Promise<unknown> {
+    let answer: Answer;
+    try {
+      answer = await this.exchange(request, await this.requestStep(request));
+    } catch (error) {
+      errorStep(error);
+      throw error;
+    }
+    return answerStep(answer);
   }
 
-  private async requestStep(config: InternalAxiosRequestConfig) {
-    const url = config.url ?? '';
+  private async requestStep(request: Outgoing): Promise<Headers> {
     console.log(REQUEST_BANNER);
-    console.log(`url=${maskAddress(url)}`);
-    console.log(`params=${config.logParams ?? 'null'}`);
-    if (isUnder(url, this.apiBase())) {
+    console.log(`url=${maskAddress(request.url)}`);
+    console.log(`params=${request.logParams}`);
+    const headers = new Headers({ Accept: ACCEPT });
+    // Only a text body is typed here: fetch types a multipart form itself, boundary included, and
+    // a request without a body has nothing to type.
+    if (typeof request.body === 'string' && request.contentType) {
+      headers.set('Content-Type', request.contentType);
+    }
+    if (isUnder(request.url, this.apiBase())) {
       // Tokens are read one request at a time; a failed read releases the lock and fails only
       // this request.
       const turn = this.tokenLock.then(() => SharedPreferencesUtils.getToken());
@@ -123,23 +134,52 @@ export class HttpUtil {
         () => undefined,
         () => undefined,
       );
-      config.headers.set('Authorization', String(await turn));
+      headers.set('Authorization', String(await turn));
     }
-    return config;
+    return headers;
+  }
+
+  // The timer runs until the body has arrived: a server that sends its headers and then stalls
+  // must fail as surely as one that never answers.
+  private async exchange(request: Outgoing, headers: Headers): Promise<Answer> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
+    try {
+      const response = await fetch(request.url, {
+        method: request.method,
+        headers,
+        body: request.body,
+        signal: controller.signal,
+      });
+      const body = decodeBody(await response.text(), response.headers.get('Content-Type'));
+      if (response.status < 200 || response.status > 299) {
+        throw new Error(`Request failed with status code ${response.status}`);
+      }
+      return { status: response.status, body };
+    } catch (error) {
+      // Older WebViews reject an aborted fetch without the abort's reason, hence the flag.
+      if (timedOut) throw new Error(`timeout of ${this.timeoutMs}ms exceeded`);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 
-function answerStep(answer: AxiosResponse) {
+function answerStep(answer: Answer): unknown {
   console.log(REQUEST_BANNER);
   console.log(`code=${answer.status}`);
-  console.log(`response=${printable(answer.data)}`);
-  return answer;
+  console.log(`response=${printable(answer.body)}`);
+  return answer.body;
 }
 
-function errorStep(error: AxiosError | Error) {
+function errorStep(error: unknown): void {
   console.log(ERROR_BANNER);
-  console.log(`message =${error.message}`);
-  return Promise.reject(error);
+  console.log(`message =${error instanceof Error ? error.message : String(error)}`);
 }
 
 /**
@@ -158,10 +198,8 @@ function isUnder(url: string, base: string): boolean {
 }
 
 // JSON answers keep their number text so that the record decoder can tell 3 from 3.0.
-function decodeBody(data: unknown, headers?: AxiosResponse['headers']): unknown {
-  if (typeof data !== 'string') return data;
-  const type = String(headers?.['content-type'] ?? '');
-  if (!/json/i.test(type)) return data;
+function decodeBody(data: string, type: string | null): unknown {
+  if (!/json/i.test(type ?? '')) return data;
   try {
     return parse(data);
   } catch {
@@ -196,10 +234,6 @@ export function encodePairs(map: RequestMap): string {
 // An absent value still sends its key, as null.
 function encodeJson(map: RequestMap): string {
   return JSON.stringify(map, (_key, value: unknown) => (value === undefined ? null : value));
-}
-
-function headersOf(options?: RequestOptions) {
-  return options?.contentType ? { 'Content-Type': options.contentType } : undefined;
 }
 
 // A multipart form shows its field names only: its values may be codes or pictures.

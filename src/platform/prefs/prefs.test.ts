@@ -1,7 +1,7 @@
 const secure = vi.hoisted(() => new Map<string, string>());
 const plain = vi.hoisted(() => new Map<string, string>());
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+vi.mock('../native', () => ({ isNativePlatform: () => true }));
 vi.mock('@aparajita/capacitor-secure-storage', () => ({
   SecureStorage: {
     getItem: async (key: string) => secure.get(key) ?? null,

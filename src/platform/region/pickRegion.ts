@@ -1,3 +1,5 @@
+import '../kit/render';
+
 import { CascadePicker } from 'antd-mobile';
 import type { PickedRegion, RegionCodes } from './areaTree';
 import { pickedRegion, regionPickerProps } from './RegionPicker';

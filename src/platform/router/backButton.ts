@@ -1,6 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-
+import { isNativePlatform } from '../native';
 import type { Navigator } from './Navigator';
 
 /**
@@ -8,10 +6,12 @@ import type { Navigator } from './Navigator';
  * registered listener turns off the WebView's own history-back, which would skip our stack.
  */
 export function attachBackButton(navigator: Navigator): () => void {
-  if (!Capacitor.isNativePlatform()) return () => {};
-  const handle = App.addListener('backButton', () => {
-    if (!navigator.back()) void App.exitApp();
-  });
+  if (!isNativePlatform()) return () => {};
+  const handle = import('@capacitor/app').then(({ App }) =>
+    App.addListener('backButton', () => {
+      if (!navigator.back()) void App.exitApp();
+    }),
+  );
   return () => {
     void handle.then((h) => h.remove());
   };

@@ -1,11 +1,12 @@
-import { Capacitor } from '@capacitor/core';
-import { TextZoom } from '@capacitor/text-zoom';
+import { isNativePlatform } from '../native';
 
 /**
  * Android's WebView scales every text by the system font size (and iOS by Dynamic Type); the
  * layout is drawn on the design canvas, so the native shells pin the zoom at 100 %.
  */
 export function pinTextZoom(): void {
-  if (!Capacitor.isNativePlatform()) return;
-  TextZoom.set({ value: 1 }).catch((error: unknown) => console.log(String(error)));
+  if (!isNativePlatform()) return;
+  import('@capacitor/text-zoom')
+    .then(({ TextZoom }) => TextZoom.set({ value: 1 }))
+    .catch((error: unknown) => console.log(String(error)));
 }

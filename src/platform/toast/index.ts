@@ -1,3 +1,5 @@
+import '../kit/render';
+
 import { Toast } from 'antd-mobile';
 import { createElement } from 'react';
 import type { CSSProperties } from 'react';

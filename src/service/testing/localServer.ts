@@ -1,6 +1,6 @@
 /// <reference types="node" />
-// A throw-away HTTP server for tests that need real requests. It allows any origin, as the
-// jsdom page that the tests run in lives on another port.
+// A throw-away HTTP server for tests that need real requests. It allows any origin, so that a
+// page served from another port may call it as well.
 import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';

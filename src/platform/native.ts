@@ -1,0 +1,11 @@
+// Android and iOS shells inject their bridge as window.Capacitor before the app's code runs, so
+// reading it tells the platform without loading @capacitor/core; the first screen in a browser
+// then ships none of the native plugins.
+interface NativeBridge {
+  isNativePlatform?: () => boolean;
+}
+
+export function isNativePlatform(): boolean {
+  const bridge = (globalThis as { Capacitor?: NativeBridge }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
