@@ -1,0 +1,134 @@
+import { useState } from 'react';
+
+import { useSmsCountdown } from '../../platform/countdown';
+import { Icon, IconCode } from '../../platform/icons';
+import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import type { UserService } from '../../service/UserService';
+import type { LoginEntity } from '../../entity/login_entity';
+import { AppBar } from '../widgets/AppBar';
+import styles from './BindMobileForm.module.css';
+import { checkBind, checkBindSend, digitsOnly } from './checks';
+import { pageToast, plainToast } from './pageToast';
+import { PictureCodeBox } from './PictureCodeBox';
+import { useSignInFinish } from './signInFinish';
+import { sendSms } from './smsSend';
+import { usePictureCode } from './usePictureCode';
+
+type Callback<T> = (value: T) => void;
+
+export interface BindMobileFormProps {
+  userService: UserService;
+  /** Sends the binding of this page's outside account with the typed phone and SMS code. */
+  bind: (
+    phone: string,
+    smsCode: string,
+    onSuccess: Callback<LoginEntity>,
+    onFail: Callback<string>,
+  ) => Promise<void>;
+}
+
+interface DigitFieldProps {
+  hint: string;
+  icon: number;
+  max: number;
+  value: string;
+  onChange: (value: string) => void;
+}
+
+function DigitField({ hint, icon, max, value, onChange }: DigitFieldProps) {
+  return (
+    <>
+      <Icon code={icon} size={60} className={styles.icon} />
+      <input
+        className={styles.input}
+        type="text"
+        enterKeyHint="done"
+        autoComplete="off"
+        placeholder={hint}
+        aria-label={hint}
+        value={value}
+        onChange={(e) => onChange(digitsOnly(e.target.value, max))}
+      />
+    </>
+  );
+}
+
+/** The phone binding after an outside sign-in; the two binding pages differ only in `bind`. */
+export function BindMobileForm({ userService, bind }: BindMobileFormProps) {
+  const [phone, setPhone] = useState('');
+  const [pictureText, setPictureText] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const picture = usePictureCode(userService);
+  const countdown = useSmsCountdown();
+  const finish = useSignInFinish();
+  useKeyboardCloseUnfocus();
+
+  const sendCode = () => {
+    const bad = checkBindSend(phone, pictureText);
+    if (bad) return bad.plain ? plainToast(bad.text) : pageToast(bad.text);
+    const keyCode = picture.shown?.key ?? '';
+    void countdown.send(() =>
+      sendSms((ok, fail) =>
+        userService.sendBindPhoneCode({ phone, keyCode, code: pictureText }, ok, fail),
+      ),
+    );
+  };
+
+  // A second tap while the binding is out sends nothing.
+  const submit = useSubmitGuard(async () => {
+    const bad = checkBind(phone, smsCode);
+    if (bad) return plainToast(bad);
+    await bind(phone, smsCode, finish, pageToast);
+  });
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="绑定手机号" />
+      <div className={styles.body}>
+        <div className={styles.row}>
+          <div className={styles.field}>
+            <DigitField
+              hint="请输入手机号"
+              icon={IconCode.phoneField}
+              max={11}
+              value={phone}
+              onChange={setPhone}
+            />
+          </div>
+        </div>
+        <div className={styles.row}>
+          <div className={`${styles.field} ${styles.threeQuarters}`}>
+            <DigitField
+              hint="图片验证"
+              icon={IconCode.pictureCode}
+              max={5}
+              value={pictureText}
+              onChange={setPictureText}
+            />
+          </div>
+          <PictureCodeBox code={picture} />
+        </div>
+        <div className={styles.row}>
+          <div className={`${styles.field} ${styles.twoThirds}`}>
+            <DigitField
+              hint="短信验证码"
+              icon={IconCode.password}
+              max={6}
+              value={smsCode}
+              onChange={setSmsCode}
+            />
+          </div>
+          <div className={styles.sendCell}>
+            <button type="button" className={styles.send} onClick={sendCode}>
+              {countdown.caption}
+            </button>
+          </div>
+        </div>
+        <div className={styles.gap} />
+        <button type="button" className={styles.bind} onClick={() => void submit.submit()}>
+          立即绑定
+        </button>
+      </div>
+    </div>
+  );
+}

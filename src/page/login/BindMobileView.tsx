@@ -1,0 +1,29 @@
+import { useState } from 'react';
+
+import { UserService } from '../../service/UserService';
+import { BindMobileForm } from './BindMobileForm';
+import type { BindMobileFormProps } from './BindMobileForm';
+
+// The backend fills the new member's profile from these until the member edits it.
+const NICK_NAME = '匿名';
+const DEFAULT_PHOTO = '/uploadDir/defaultPhoto.png';
+const SEX_UNKNOWN = '2';
+
+/** Phone binding after a WeChat (type 0) or Alipay (type 1) sign-in answered 407. */
+export default function BindMobileView({ openid, type }: { openid?: string; type: number }) {
+  const [userService] = useState(() => new UserService());
+
+  const bind: BindMobileFormProps['bind'] = (phone, smsCode, onSuccess, onFail) => {
+    const form = new FormData();
+    form.append('openId', openid ?? '');
+    form.append('type', String(type));
+    form.append('nickName', NICK_NAME);
+    form.append('photo', DEFAULT_PHOTO);
+    form.append('sex', SEX_UNKNOWN);
+    form.append('phone', phone);
+    form.append('code', smsCode);
+    return userService.bindPhone(form, onSuccess, onFail);
+  };
+
+  return <BindMobileForm userService={userService} bind={bind} />;
+}

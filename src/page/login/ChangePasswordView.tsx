@@ -1,0 +1,58 @@
+import { useState } from 'react';
+
+import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { usePageContext } from '../../platform/router';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
+import { UserService } from '../../service/UserService';
+import { AppBar } from '../widgets/AppBar';
+import { WideButton } from './buttons';
+import styles from './ChangePassword.module.css';
+import { checkChangePassword } from './checks';
+import { pageToast } from './pageToast';
+import { PasswordRow } from './PasswordRow';
+
+/** The pause between the answer and the page that offers signing in again. */
+const NEXT_PAGE_MS = 200;
+
+export default function ChangePasswordView() {
+  const ctx = usePageContext();
+  const [userService] = useState(() => new UserService());
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  useKeyboardCloseUnfocus();
+
+  // A second tap while the change is out would send the old password again.
+  const change = useSubmitGuard(async () => {
+    const bad = checkChangePassword(oldPassword, newPassword, confirmation);
+    if (bad) return pageToast(bad);
+    await userService.changePassword(
+      { oldPassword, newPassword },
+      (message) => {
+        pageToast(message);
+        // Signed out on this device from here on, whether or not the member signs in again.
+        SharedPreferencesUtils.clearToken().catch(() =>
+          console.error('removing the login token failed'),
+        );
+        ctx.delay(NEXT_PAGE_MS, () => NavigatorUtils.goChangePasswordToLogin(ctx));
+      },
+      pageToast,
+    );
+  });
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="修改密码" className={styles.bar} />
+      <div className={styles.body}>
+        <PasswordRow label="原登录密码" value={oldPassword} onChange={setOldPassword} />
+        <PasswordRow label="新登录密码" value={newPassword} onChange={setNewPassword} />
+        <PasswordRow label="确认登录密码" value={confirmation} onChange={setConfirmation} />
+        <div className={styles.gap} />
+        <WideButton gradient onClick={() => void change.submit()}>
+          确认修改
+        </WideButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import { useState } from 'react';
+
+import { LOGIN_SLOGAN } from '../../config/env';
+import { useSmsCountdown } from '../../platform/countdown';
+import { IconCode } from '../../platform/icons';
+import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { usePageContext } from '../../platform/router';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { UserService } from '../../service/UserService';
+import { AppBar } from '../widgets/AppBar';
+import { SendCodeButton, WideButton } from './buttons';
+import { checkCodeSignIn, checkPasswordSignIn, checkSendPhone } from './checks';
+import logo from './images/logo.svg';
+import { LoginTextField } from './LoginTextField';
+import styles from './LoginView.module.css';
+import { OutsideSignInRow } from './OutsideSignInRow';
+import { pageToast } from './pageToast';
+import { useSignInFinish } from './signInFinish';
+import { sendSms } from './smsSend';
+import { useOutsideSignIn } from './useOutsideSignIn';
+
+const SLOGAN = LOGIN_SLOGAN || '甄选好味道，品质新生活';
+
+/** 1: phone and SMS code; 2: phone and password. */
+type Mode = 1 | 2;
+
+export default function LoginView() {
+  const ctx = usePageContext();
+  const [userService] = useState(() => new UserService());
+  const [mode, setMode] = useState<Mode>(1);
+  const [phone, setPhone] = useState('');
+  const [secret, setSecret] = useState('');
+  const countdown = useSmsCountdown();
+  const finish = useSignInFinish();
+  const outside = useOutsideSignIn(finish);
+  useKeyboardCloseUnfocus();
+
+  const switchMode = () => {
+    setMode((m) => (m === 2 ? 1 : 2));
+    setSecret('');
+  };
+
+  const sendCode = () => {
+    const bad = checkSendPhone(phone);
+    if (bad) return pageToast(bad);
+    void countdown.send(() =>
+      sendSms((ok, fail) => userService.sendPhoneCode({ phone }, ok, fail)),
+    );
+  };
+
+  const refused = (message: string) => {
+    console.log(message);
+    pageToast(message);
+  };
+
+  // A second tap while the sign-in is out sends nothing.
+  const signIn = useSubmitGuard(async () => {
+    if (mode === 1) {
+      const bad = checkCodeSignIn(phone, secret);
+      if (bad) return pageToast(bad);
+      await userService.phoneCodeLogin({ phone, code: secret }, finish, refused);
+    } else {
+      const bad = checkPasswordSignIn(phone, secret);
+      if (bad) return pageToast(bad);
+      await userService.phonePasswordLogin({ phone, password: secret }, finish, refused);
+    }
+  });
+
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title=""
+        hideBack
+        right={
+          <button
+            type="button"
+            className={styles.register}
+            onClick={() => NavigatorUtils.goRegister(ctx)}
+          >
+            注册
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        <div className={styles.header}>
+          <img className={styles.logo} src={logo} alt="" />
+          <div>
+            <div className={styles.brand}>Corvella</div>
+            <div className={styles.slogan}>{SLOGAN}</div>
+          </div>
+        </div>
+        <LoginTextField
+          hint="请输入手机号"
+          type={1}
+          autovalidate={false}
+          value={phone}
+          onChange={setPhone}
+          icon={IconCode.phoneField}
+        />
+        <LoginTextField
+          key={mode}
+          hint={mode === 2 ? '请输入密码' : '请输入验证码'}
+          type={mode === 2 ? 2 : 1}
+          autovalidate={mode === 2}
+          value={secret}
+          onChange={setSecret}
+          icon={mode === 2 ? IconCode.password : IconCode.smsCode}
+          trailing={
+            mode === 1 ? <SendCodeButton label={countdown.caption} onClick={sendCode} /> : null
+          }
+        />
+        <div className={styles.links}>
+          <button type="button" onClick={switchMode}>
+            {mode === 1 ? '账号密码登录' : '短信验证登录'}
+          </button>
+          {mode === 2 && (
+            <button
+              type="button"
+              className={styles.retrieve}
+              onClick={() => NavigatorUtils.goRetrievePassword(ctx)}
+            >
+              找回密码
+            </button>
+          )}
+        </div>
+        <WideButton onClick={() => void signIn.submit()}>登录</WideButton>
+        <OutsideSignInRow ways={outside} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+
+import { useSmsCountdown } from '../../platform/countdown';
+import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { usePageContext } from '../../platform/router';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { MineService } from '../../service/MineService';
+import type { PersonEntity } from '../../entity/person_entity';
+import { AppBar } from '../widgets/AppBar';
+import { FAILED_TEXT, PendingView } from '../widgets/PendingView';
+import { usePending } from '../widgets/usePending';
+import { TEXTS, checkSendPhone, isMobile } from '../login/checks';
+import { pageToast } from '../login/pageToast';
+import { sendSms } from '../login/smsSend';
+import styles from './changePhone/ChangePhone.module.css';
+
+/** Step three: the current number, the new one with its SMS code, and the change itself. */
+export default function ChangePhoneThreeView() {
+  const ctx = usePageContext();
+  const [mineService] = useState(() => new MineService());
+  const [person, setPerson] = useState<PersonEntity | null>(null);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const countdown = useSmsCountdown();
+  useKeyboardCloseUnfocus();
+
+  const load = usePending(
+    () =>
+      mineService.person(setPerson, (message) => {
+        if (ctx.isOpen()) pageToast(message);
+      }),
+    [],
+  );
+
+  const sendCode = () => {
+    const bad = checkSendPhone(phone);
+    if (bad) return pageToast(bad);
+    void countdown.send(() =>
+      sendSms((ok, fail) => mineService.sendChangePhoneCode({ phone }, ok, fail), {
+        printFailure: true,
+      }),
+    );
+  };
+
+  // The code is sent as typed, even empty; a second tap while the change is out sends nothing.
+  const change = useSubmitGuard(async () => {
+    if (!isMobile(phone)) return pageToast(TEXTS.phone);
+    const form = new FormData();
+    form.append('phoneCode', code);
+    form.append('phone', phone);
+    await mineService.changePhone(
+      form,
+      (message) => {
+        pageToast(message);
+        NavigatorUtils.goChangePhoneEnd(ctx);
+      },
+      pageToast,
+    );
+  });
+
+  const nextAction = (
+    <button type="button" className={styles.barAction} onClick={() => void change.submit()}>
+      下一步
+    </button>
+  );
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="更换手机号" className={styles.bar} right={nextAction} />
+      <div className={styles.body}>
+        <PendingView pending={load.pending} failed={load.failed}>
+          {person === null ? (
+            <div className={styles.failed}>{FAILED_TEXT}</div>
+          ) : (
+            <div className={styles.form}>
+              <div className={styles.current}>
+                更换手机号后，下次登录可使用新手机号登录。当前手机号：{person.phone}
+              </div>
+              <div className={styles.formRow}>
+                <div className={styles.country}>
+                  <div>
+                    + <b>86</b>
+                  </div>
+                  <div className={styles.countryName}>中国大陆</div>
+                </div>
+                <div className={`${styles.inputWrap} ${styles.orangeLine}`}>
+                  <input
+                    className={styles.input}
+                    maxLength={12}
+                    placeholder="您本人的手机号"
+                    aria-label="您本人的手机号"
+                    autoComplete="off"
+                    value={phone}
+                    onChange={(e) => setPhone(e.target.value)}
+                  />
+                </div>
+              </div>
+              <div className={styles.formRow}>
+                <div className={styles.spacer} />
+                <div className={styles.inputWrap}>
+                  <input
+                    className={styles.input}
+                    maxLength={12}
+                    placeholder="请输入验证码"
+                    aria-label="请输入验证码"
+                    autoComplete="off"
+                    value={code}
+                    onChange={(e) => setCode(e.target.value)}
+                  />
+                  <button type="button" className={styles.send} onClick={sendCode}>
+                    {countdown.caption}
+                  </button>
+                </div>
+              </div>
+            </div>
+          )}
+        </PendingView>
+      </div>
+    </div>
+  );
+}
