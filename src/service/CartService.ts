@@ -5,13 +5,14 @@ import { OrderListEntity } from '../entity/order_list_entity';
 import { QueryOrderEntity } from '../entity/query_order_entity';
 import { SubmitOrderEntity } from '../entity/submit_order_entity';
 import { WXPayEntity } from '../entity/w_x_pay_entity';
-import { asCommand, asRecord, get, getQuery, postForm, postJson, runOp } from './serviceFrame';
-import type { OnFail, OnSuccess, Payload, RequestMap, Send } from './serviceFrame';
+import { asRecord, commandRunner, get, getQuery, postForm, postJson, runOp } from './serviceFrame';
+import type { OnFail, OnSuccess, Payload, RequestMap } from './serviceFrame';
 
 /** The pay way whose answer is the order string that the Alipay bridge takes. */
 export const PAY_TYPE_ALIPAY = 0;
 export const PAY_TYPE_WECHAT = 1;
 
+const command = commandRunner('CartService');
 const toasting = { toast: true };
 
 // The backend answers 405 for an order that it took but wants to explain (offline settlement,
@@ -117,10 +118,6 @@ export class CartService {
   }
 }
 
-function command(label: string, send: Send, onSuccess: OnSuccess<string>, onFail: OnFail) {
-  return runOp(`CartService.${label}`, send, asCommand, onSuccess, onFail);
-}
-
-function orderCommand(label: string, path: string, onSuccess: OnSuccess<string>, onFail: OnFail) {
-  return runOp(`CartService.${label}`, get(path), asCommand, onSuccess, onFail, toasting);
+function orderCommand(name: string, path: string, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  return command(name, get(path), onSuccess, onFail, toasting);
 }

@@ -1,7 +1,9 @@
 import { JFProductEntity } from '../entity/j_f_product_entity';
 import { JFProductListEntity } from '../entity/j_f_product_list_entity';
-import { asCommand, asRecord, get, getQuery, postJson, runOp } from './serviceFrame';
+import { asRecord, commandRunner, get, getQuery, postJson, runOp } from './serviceFrame';
 import type { OnFail, OnSuccess, RequestMap } from './serviceFrame';
+
+const command = commandRunner('IntegralService');
 
 /** The points mall's gifts and the exchange of points for a gift. */
 export class IntegralService {
@@ -21,7 +23,6 @@ export class IntegralService {
   }
 
   exchange(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
-    const send = postJson('/api/giffenOrder/purchase', map);
-    return runOp('IntegralService.exchange', send, asCommand, onSuccess, onFail);
+    return command('exchange', postJson('/api/giffenOrder/purchase', map), onSuccess, onFail);
   }
 }

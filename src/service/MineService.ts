@@ -11,9 +11,9 @@ import { PersonEntity } from '../entity/person_entity';
 import { ToBeSettleEntity } from '../entity/to_be_settle_entity';
 import { UploadEntity } from '../entity/upload_entity';
 import {
-  asCommand,
   asList,
   asRecord,
+  commandRunner,
   get,
   getQuery,
   postForm,
@@ -24,23 +24,22 @@ import {
 } from './serviceFrame';
 import type { OnFail, OnSuccess, RequestMap } from './serviceFrame';
 
+const command = commandRunner('MineService');
 const toasting = { toast: true };
 
 /** The signed-in member's own data: profile, bindings, feedback, posts, points and bills. */
 export class MineService {
   informationSave(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
     const send = postJson('/api/informationPublish/save', map);
-    return runOp('MineService.informationSave', send, asCommand, onSuccess, onFail);
+    return command('informationSave', send, onSuccess, onFail);
   }
 
   unBind(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
-    const send = postForm('/api/person/unbind', map);
-    return runOp('MineService.unBind', send, asCommand, onSuccess, onFail);
+    return command('unBind', postForm('/api/person/unbind', map), onSuccess, onFail);
   }
 
   bindZfb(form: FormData, onSuccess: OnSuccess<string>, onFail: OnFail) {
-    const send = postMultipart('/api/person/bindZfb', form);
-    return runOp('MineService.bindZfb', send, asCommand, onSuccess, onFail);
+    return command('bindZfb', postMultipart('/api/person/bindZfb', form), onSuccess, onFail);
   }
 
   feedBackTypeList(onSuccessList: OnSuccess<FeedBackTypeEntity[]>, opts: { onFail?: OnFail } = {}) {
@@ -51,18 +50,16 @@ export class MineService {
 
   /** Changes the account's phone number (not the binding after an outside sign-in). */
   changePhone(form: FormData, onSuccess: OnSuccess<string>, onFail: OnFail) {
-    const send = postMultipart('/api/person/bindPhone', form);
-    return runOp('MineService.changePhone', send, asCommand, onSuccess, onFail);
+    return command('changePhone', postMultipart('/api/person/bindPhone', form), onSuccess, onFail);
   }
 
   personUpdate(form: FormData, onSuccess: OnSuccess<string>, onFail: OnFail) {
-    const send = postMultipart('/api/person/update', form);
-    return runOp('MineService.personUpdate', send, asCommand, onSuccess, onFail);
+    return command('personUpdate', postMultipart('/api/person/update', form), onSuccess, onFail);
   }
 
   sendChangePhoneCode(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
     const send = postForm('/api/person/sendChangePhoneCode', map);
-    return runOp('MineService.sendChangePhoneCode', send, asCommand, onSuccess, onFail);
+    return command('sendChangePhoneCode', send, onSuccess, onFail);
   }
 
   integralOrderList(
@@ -104,8 +101,7 @@ export class MineService {
   }
 
   bindWx(form: FormData, onSuccess: OnSuccess<string>, onFail: OnFail) {
-    const send = postMultipart('/api/person/bindWx', form);
-    return runOp('MineService.bindWx', send, asCommand, onSuccess, onFail);
+    return command('bindWx', postMultipart('/api/person/bindWx', form), onSuccess, onFail);
   }
 
   toBeSettle(map: RequestMap, onSuccess: OnSuccess<ToBeSettleEntity>, onFail: OnFail) {
@@ -116,8 +112,7 @@ export class MineService {
   }
 
   feedBackAdd(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
-    const send = postJson('/api/feedback/add', map);
-    return runOp('MineService.feedBackAdd', send, asCommand, onSuccess, onFail);
+    return command('feedBackAdd', postJson('/api/feedback/add', map), onSuccess, onFail);
   }
 
   infoDetail(id: number, onSuccess: OnSuccess<InformationEntity>, onFail: OnFail) {

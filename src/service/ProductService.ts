@@ -5,9 +5,10 @@ import { ProductListEntity } from '../entity/product_list_entity';
 import { ProductRecommendListEntity } from '../entity/product_recommend_entity';
 import type { ProductRecommendEntity } from '../entity/product_recommend_entity';
 import { ProductViewEntity } from '../entity/product_view_entity';
-import { asCommand, asList, asRecord, get, getQuery, postForm, runOp } from './serviceFrame';
+import { asList, asRecord, commandRunner, get, getQuery, postForm, runOp } from './serviceFrame';
 import type { OnFail, OnSuccess, RequestMap } from './serviceFrame';
 
+const command = commandRunner('ProductService');
 const toasting = { toast: true };
 
 /** Goods, categories, product detail and the member's favourites. */
@@ -62,26 +63,18 @@ export class ProductService {
   }
 
   collection(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
-    const send = postForm('/api/collection/collection', map);
-    return runOp('ProductService.collection', send, asCommand, onSuccess, onFail);
+    return command('collection', postForm('/api/collection/collection', map), onSuccess, onFail);
   }
 
   /** Removes the favourite of a product by its SKU id. */
   collectionDeleteBySkuId(skuId: number, onSuccess: OnSuccess<string>, onFail: OnFail) {
     const send = get(`/api/collection/deleteBySkuId/${skuId}`);
-    return runOp(
-      'ProductService.collectionDeleteBySkuId',
-      send,
-      asCommand,
-      onSuccess,
-      onFail,
-      toasting,
-    );
+    return command('collectionDeleteBySkuId', send, onSuccess, onFail, toasting);
   }
 
   /** Removes a favourite by the favourite's own id. */
   collectionDelete(id: number, onSuccess: OnSuccess<string>, onFail: OnFail) {
     const send = get(`/api/collection/delete/${id}`);
-    return runOp('ProductService.collectionDelete', send, asCommand, onSuccess, onFail, toasting);
+    return command('collectionDelete', send, onSuccess, onFail, toasting);
   }
 }

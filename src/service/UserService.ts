@@ -9,9 +9,9 @@ import { VerifyCodeEntity } from '../entity/verify_code_entity';
 import { WXAccessTokenEntity } from '../entity/w_x_access_token_entity';
 import {
   FAILURE_TEXT,
-  asCommand,
   asList,
   asRecord,
+  commandRunner,
   get,
   getQuery,
   postForm,
@@ -19,7 +19,7 @@ import {
   postMultipart,
   runOp,
 } from './serviceFrame';
-import type { OnFail, OnSuccess, Payload, RequestMap, Send } from './serviceFrame';
+import type { OnFail, OnSuccess, Payload, RequestMap } from './serviceFrame';
 
 /** What the backend answers when the outside account has no phone number bound yet. */
 export const NO_PHONE_BOUND = 407;
@@ -31,6 +31,8 @@ const asLogin: Payload<LoginEntity> = (answer) => {
   if (!login.authorization) throw new Error('sign-in answer carries no login token');
   return login;
 };
+
+const command = commandRunner('UserService');
 
 const outsideSignIn = {
   quiet: true,
@@ -148,7 +150,7 @@ export class UserService {
   /** The path keeps the literal "{id}"; the backend reads the id from the query. */
   addressDelete(id: number, onSuccess: OnSuccess<string>, onFail: OnFail) {
     const send = get(`/api/address/delete/{id}?id=${encodeURIComponent(String(id))}`);
-    return runOp('UserService.addressDelete', send, asCommand, onSuccess, onFail, { toast: true });
+    return command('addressDelete', send, onSuccess, onFail, { toast: true });
   }
 
   /** An unset picture-code key travels as the text "null". */
@@ -179,8 +181,4 @@ export class UserService {
       onFail(FAILURE_TEXT);
     }
   }
-}
-
-function command(label: string, send: Send, onSuccess: OnSuccess<string>, onFail: OnFail) {
-  return runOp(`UserService.${label}`, send, asCommand, onSuccess, onFail);
 }

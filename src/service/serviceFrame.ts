@@ -147,3 +147,17 @@ export async function runOp<T>(
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/**
+ * The runner of one service's operations whose success callback gets the answer's "message";
+ * each is labelled with the service's name and its own.
+ */
+export function commandRunner(service: string) {
+  return (
+    name: string,
+    send: Send,
+    onSuccess: OnSuccess<string>,
+    onFail: OnFail,
+    options?: OpOptions<string>,
+  ) => runOp(`${service}.${name}`, send, asCommand, onSuccess, onFail, options);
+}

@@ -6,41 +6,25 @@ import { CartService } from './CartService';
 import { IndexService } from './IndexService';
 import { MineService } from './MineService';
 import { FAILURE_TEXT } from './serviceFrame';
-import { startLocalServer } from './testing/localServer';
-import type { LocalServer } from './testing/localServer';
+import { silenceConsole, localTestServer } from './testing/testServer';
 import { UserService } from './UserService';
 import { installMemoryStorage } from '../test/memoryStorage';
 
 installMemoryStorage();
 
-const server = vi.hoisted(() => ({ url: '' }));
-vi.mock('../config/env', async (importOriginal) => ({
-  ...(await importOriginal<typeof Env>()),
-  get API_BASE() {
-    return server.url;
-  },
-  get WECHAT_API_BASE() {
-    return server.url;
-  },
-}));
+vi.mock('../config/env', async (importOriginal) =>
+  (await import('./testing/testServer')).envOnTestServer(await importOriginal<typeof Env>()),
+);
 vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
 
 let next = { body: '', type: 'application/json' };
-let backend: LocalServer;
-beforeAll(async () => {
-  backend = await startLocalServer((_request, response) => {
-    response.writeHead(200, { 'Content-Type': next.type });
-    response.end(next.body);
-  });
-  server.url = backend.url;
+localTestServer((_request, response) => {
+  response.writeHead(200, { 'Content-Type': next.type });
+  response.end(next.body);
 });
-afterAll(() => backend.close());
+silenceConsole();
 afterEach(() => vi.restoreAllMocks());
-beforeEach(() => {
-  vi.mocked(showToast).mockClear();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+beforeEach(() => vi.mocked(showToast).mockClear());
 
 type Call = (ok: (v: unknown) => void, fail: (m: string) => void) => Promise<void>;
 

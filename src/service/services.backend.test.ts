@@ -15,31 +15,18 @@ import { IntegralService } from './IntegralService';
 import { MineService } from './MineService';
 import { multipartForm } from './multipartForm';
 import { ProductService } from './ProductService';
+import { everyOperation } from './testing/everyOperation';
+import { silenceConsole, testServer } from './testing/testServer';
 import { UserService } from './UserService';
 import { installMemoryStorage } from '../test/memoryStorage';
 
 installMemoryStorage();
 
-const server = vi.hoisted(() => ({ url: '' }));
-vi.mock('../config/env', async (importOriginal) => ({
-  ...(await importOriginal<typeof Env>()),
-  get API_BASE() {
-    return server.url;
-  },
-  get WECHAT_API_BASE() {
-    return server.url;
-  },
-}));
+vi.mock('../config/env', async (importOriginal) =>
+  (await import('./testing/testServer')).envOnTestServer(await importOriginal<typeof Env>()),
+);
 vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
 
-const services = {
-  MineService,
-  IndexService,
-  UserService,
-  ProductService,
-  CartService,
-  IntegralService,
-};
 const mine = new MineService();
 const index = new IndexService();
 const user = new UserService();
@@ -91,17 +78,14 @@ let close: () => Promise<void>;
 
 beforeAll(async () => {
   const backend = await startBackend({ port: 0 });
-  server.url = backend.url;
+  testServer.url = backend.url;
   close = backend.close;
   control = backendControl(backend.url);
   await control.reset();
   SharedPreferencesUtils.token = '';
 });
 afterAll(() => close());
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+silenceConsole();
 afterEach(() => vi.restoreAllMocks());
 
 async function signIn(kind: Parameters<BackendControl['login']>[0]) {
@@ -454,11 +438,6 @@ describe('every operation against the stand-in backend', () => {
   });
 
   it('has called every operation of the six services', () => {
-    const operations = Object.entries(services).flatMap(([name, type]) =>
-      Object.getOwnPropertyNames(type.prototype)
-        .filter((op) => op !== 'constructor')
-        .map((op) => `${name}.${op}`),
-    );
-    expect([...called].sort()).toEqual(operations.sort());
+    expect([...called].sort()).toEqual(everyOperation());
   });
 });

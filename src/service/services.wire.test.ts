@@ -6,24 +6,21 @@ import { IntegralService } from './IntegralService';
 import { MineService } from './MineService';
 import { multipartForm } from './multipartForm';
 import { ProductService } from './ProductService';
-import { sendJson, startLocalServer } from './testing/localServer';
-import type { LocalServer } from './testing/localServer';
+import { everyOperation } from './testing/everyOperation';
+import { sendJson } from './testing/localServer';
+import { silenceConsole, localTestServer } from './testing/testServer';
 import type * as Env from '../config/env';
 import { UserService } from './UserService';
 import { installMemoryStorage } from '../test/memoryStorage';
 
 installMemoryStorage();
 
-const server = vi.hoisted(() => ({ url: '' }));
-vi.mock('../config/env', async (importOriginal) => ({
-  ...(await importOriginal<typeof Env>()),
-  get API_BASE() {
-    return server.url;
-  },
-  get WECHAT_API_BASE() {
-    return `${server.url}/wechat`;
-  },
-}));
+vi.mock('../config/env', async (importOriginal) =>
+  (await import('./testing/testServer')).envOnTestServer(
+    await importOriginal<typeof Env>(),
+    '/wechat',
+  ),
+);
 vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
 
 const FORM = 'application/x-www-form-urlencoded';
@@ -40,19 +37,13 @@ const ok = () => undefined;
 const page = { start: 1, pageSize: 20 };
 const form = (map: Record<string, string | number>) => multipartForm(map);
 
-let capture: LocalServer;
-beforeAll(async () => {
-  capture = await startLocalServer((_request, response) =>
-    sendJson(response, { code: 200, message: 'ok', data: {} }),
-  );
-  server.url = capture.url;
-});
-afterAll(() => capture.close());
+const capture = localTestServer((_request, response) =>
+  sendJson(response, { code: 200, message: 'ok', data: {} }),
+);
 beforeEach(() => {
   capture.requests.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+silenceConsole();
 
 type Row = [
   string,
@@ -704,20 +695,7 @@ const rows: Row[] = [
 
 describe('the wire form of every operation', () => {
   it('has a row for every operation of the six services', () => {
-    const services = {
-      MineService,
-      IndexService,
-      UserService,
-      ProductService,
-      CartService,
-      IntegralService,
-    };
-    const operations = Object.entries(services).flatMap(([name, type]) =>
-      Object.getOwnPropertyNames(type.prototype)
-        .filter((op) => op !== 'constructor')
-        .map((op) => `${name}.${op}`),
-    );
-    expect(rows.map((r) => r[0]).sort()).toEqual(operations.sort());
+    expect(rows.map((r) => r[0]).sort()).toEqual(everyOperation());
   });
 
   it.each(rows)('%s', async (_name, call, method, url, contentType, body) => {

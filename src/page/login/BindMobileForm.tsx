@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { ReactNode } from 'react';
 
 import { useSmsCountdown } from '../../platform/countdown';
 import { Icon, IconCode } from '../../platform/icons';
@@ -27,29 +28,36 @@ export interface BindMobileFormProps {
   ) => Promise<void>;
 }
 
-interface DigitFieldProps {
+interface DigitRowProps {
   hint: string;
   icon: number;
   max: number;
   value: string;
   onChange: (value: string) => void;
+  /** The field's share of the row beside `children`; the whole row without them. */
+  share?: string;
+  children?: ReactNode;
 }
 
-function DigitField({ hint, icon, max, value, onChange }: DigitFieldProps) {
+/** One underlined row: a field that keeps only digits, then the picture or the send button. */
+function DigitRow({ hint, icon, max, value, onChange, share, children }: DigitRowProps) {
   return (
-    <>
-      <Icon code={icon} size={60} className={styles.icon} />
-      <input
-        className={styles.input}
-        type="text"
-        enterKeyHint="done"
-        autoComplete="off"
-        placeholder={hint}
-        aria-label={hint}
-        value={value}
-        onChange={(e) => onChange(digitsOnly(e.target.value, max))}
-      />
-    </>
+    <div className={styles.row}>
+      <div className={share ? `${styles.field} ${share}` : styles.field}>
+        <Icon code={icon} size={60} className={styles.icon} />
+        <input
+          className={styles.input}
+          type="text"
+          enterKeyHint="done"
+          autoComplete="off"
+          placeholder={hint}
+          aria-label={hint}
+          value={value}
+          onChange={(e) => onChange(digitsOnly(e.target.value, max))}
+        />
+      </div>
+      {children}
+    </div>
   );
 }
 
@@ -85,45 +93,37 @@ export function BindMobileForm({ userService, bind }: BindMobileFormProps) {
     <div className={styles.page}>
       <AppBar title="绑定手机号" />
       <div className={styles.body}>
-        <div className={styles.row}>
-          <div className={styles.field}>
-            <DigitField
-              hint="请输入手机号"
-              icon={IconCode.phoneField}
-              max={11}
-              value={phone}
-              onChange={setPhone}
-            />
-          </div>
-        </div>
-        <div className={styles.row}>
-          <div className={`${styles.field} ${styles.threeQuarters}`}>
-            <DigitField
-              hint="图片验证"
-              icon={IconCode.pictureCode}
-              max={5}
-              value={pictureText}
-              onChange={setPictureText}
-            />
-          </div>
+        <DigitRow
+          hint="请输入手机号"
+          icon={IconCode.phoneField}
+          max={11}
+          value={phone}
+          onChange={setPhone}
+        />
+        <DigitRow
+          hint="图片验证"
+          icon={IconCode.pictureCode}
+          max={5}
+          value={pictureText}
+          onChange={setPictureText}
+          share={styles.threeQuarters}
+        >
           <PictureCodeBox code={picture} />
-        </div>
-        <div className={styles.row}>
-          <div className={`${styles.field} ${styles.twoThirds}`}>
-            <DigitField
-              hint="短信验证码"
-              icon={IconCode.password}
-              max={6}
-              value={smsCode}
-              onChange={setSmsCode}
-            />
-          </div>
+        </DigitRow>
+        <DigitRow
+          hint="短信验证码"
+          icon={IconCode.password}
+          max={6}
+          value={smsCode}
+          onChange={setSmsCode}
+          share={styles.twoThirds}
+        >
           <div className={styles.sendCell}>
             <button type="button" className={styles.send} onClick={sendCode}>
               {countdown.caption}
             </button>
           </div>
-        </div>
+        </DigitRow>
         <div className={styles.gap} />
         <button type="button" className={styles.bind} onClick={() => void submit.submit()}>
           立即绑定

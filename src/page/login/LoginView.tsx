@@ -1,23 +1,21 @@
 import { useState } from 'react';
 
 import { LOGIN_SLOGAN } from '../../config/env';
-import { useSmsCountdown } from '../../platform/countdown';
-import { IconCode } from '../../platform/icons';
 import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { UserService } from '../../service/UserService';
 import { AppBar } from '../widgets/AppBar';
-import { SendCodeButton, WideButton } from './buttons';
-import { checkCodeSignIn, checkPasswordSignIn, checkSendPhone } from './checks';
+import { WideButton } from './buttons';
+import { checkCodeSignIn, checkPasswordSignIn } from './checks';
 import logo from './images/logo.svg';
-import { LoginTextField } from './LoginTextField';
+import { PasswordField, PhoneField, SmsCodeField } from './loginFields';
 import styles from './LoginView.module.css';
 import { OutsideSignInRow } from './OutsideSignInRow';
 import { pageToast } from './pageToast';
 import { useSignInFinish } from './signInFinish';
-import { sendSms } from './smsSend';
 import { useOutsideSignIn } from './useOutsideSignIn';
+import { useSendCode } from './useSendCode';
 
 const SLOGAN = LOGIN_SLOGAN || '甄选好味道，品质新生活';
 
@@ -30,7 +28,7 @@ export default function LoginView() {
   const [mode, setMode] = useState<Mode>(1);
   const [phone, setPhone] = useState('');
   const [secret, setSecret] = useState('');
-  const countdown = useSmsCountdown();
+  const sendCode = useSendCode(phone, (ok, fail) => userService.sendPhoneCode({ phone }, ok, fail));
   const finish = useSignInFinish();
   const outside = useOutsideSignIn(finish);
   useKeyboardCloseUnfocus();
@@ -38,14 +36,6 @@ export default function LoginView() {
   const switchMode = () => {
     setMode((m) => (m === 2 ? 1 : 2));
     setSecret('');
-  };
-
-  const sendCode = () => {
-    const bad = checkSendPhone(phone);
-    if (bad) return pageToast(bad);
-    void countdown.send(() =>
-      sendSms((ok, fail) => userService.sendPhoneCode({ phone }, ok, fail)),
-    );
   };
 
   const refused = (message: string) => {
@@ -89,26 +79,17 @@ export default function LoginView() {
             <div className={styles.slogan}>{SLOGAN}</div>
           </div>
         </div>
-        <LoginTextField
-          hint="请输入手机号"
-          type={1}
-          autovalidate={false}
-          value={phone}
-          onChange={setPhone}
-          icon={IconCode.phoneField}
-        />
-        <LoginTextField
-          key={mode}
-          hint={mode === 2 ? '请输入密码' : '请输入验证码'}
-          type={mode === 2 ? 2 : 1}
-          autovalidate={mode === 2}
-          value={secret}
-          onChange={setSecret}
-          icon={mode === 2 ? IconCode.password : IconCode.smsCode}
-          trailing={
-            mode === 1 ? <SendCodeButton label={countdown.caption} onClick={sendCode} /> : null
-          }
-        />
+        <PhoneField value={phone} onChange={setPhone} />
+        {mode === 1 ? (
+          <SmsCodeField
+            hint="请输入验证码"
+            value={secret}
+            onChange={setSecret}
+            sendCode={sendCode}
+          />
+        ) : (
+          <PasswordField hint="请输入密码" autovalidate value={secret} onChange={setSecret} />
+        )}
         <div className={styles.links}>
           <button type="button" onClick={switchMode}>
             {mode === 1 ? '账号密码登录' : '短信验证登录'}

@@ -1,19 +1,17 @@
 import { Checkbox } from 'antd-mobile';
 import { useState } from 'react';
 
-import { useSmsCountdown } from '../../platform/countdown';
-import { IconCode } from '../../platform/icons';
 import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { UserService } from '../../service/UserService';
 import { AppBar } from '../widgets/AppBar';
-import { SendCodeButton, WideButton } from './buttons';
-import { TEXTS, checkNewPassword, checkSendPhone } from './checks';
+import { WideButton } from './buttons';
+import { TEXTS, checkNewPassword } from './checks';
 import styles from './FormPage.module.css';
-import { LoginTextField } from './LoginTextField';
+import { PasswordField, PhoneField, SmsCodeField } from './loginFields';
 import { pageToast } from './pageToast';
-import { sendSms } from './smsSend';
+import { useSendCode } from './useSendCode';
 
 /** How long "注册成功" stays before the sign-in page opens over this one. */
 const TO_LOGIN_MS = 2000;
@@ -42,18 +40,12 @@ export default function RegisterView() {
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const countdown = useSmsCountdown();
+  const sendCode = useSendCode(
+    phone,
+    (ok, fail) => userService.sendRegisterPhoneCode({ phone }, ok, fail),
+    { badPhoneText: TEXTS.phone, printFailure: true },
+  );
   useKeyboardCloseUnfocus();
-
-  const sendCode = () => {
-    const bad = checkSendPhone(phone, TEXTS.phone);
-    if (bad) return pageToast(bad);
-    void countdown.send(() =>
-      sendSms((ok, fail) => userService.sendRegisterPhoneCode({ phone }, ok, fail), {
-        printFailure: true,
-      }),
-    );
-  };
 
   const register = useSubmitGuard(async () => {
     const bad = checkNewPassword(phone, code, password, agreed);
@@ -73,30 +65,13 @@ export default function RegisterView() {
     <div className={styles.page}>
       <AppBar title="注册账号" />
       <div className={styles.body}>
-        <LoginTextField
-          hint="请输入手机号"
-          type={1}
-          autovalidate={false}
-          value={phone}
-          onChange={setPhone}
-          icon={IconCode.phoneField}
-        />
-        <LoginTextField
-          hint="请输入短信验证码"
-          type={1}
-          autovalidate={false}
-          value={code}
-          onChange={setCode}
-          icon={IconCode.smsCode}
-          trailing={<SendCodeButton label={countdown.caption} onClick={sendCode} />}
-        />
-        <LoginTextField
+        <PhoneField value={phone} onChange={setPhone} />
+        <SmsCodeField hint="请输入短信验证码" value={code} onChange={setCode} sendCode={sendCode} />
+        <PasswordField
           hint="请输入新密码（最少6位，数字+字母）"
-          type={2}
           autovalidate
           value={password}
           onChange={setPassword}
-          icon={IconCode.password}
         />
         <div className={styles.agreement}>
           <Checkbox checked={agreed} onChange={setAgreed} aria-label="同意用户协议" />

@@ -1,18 +1,16 @@
 import { useState } from 'react';
 
-import { useSmsCountdown } from '../../platform/countdown';
-import { IconCode } from '../../platform/icons';
 import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { UserService } from '../../service/UserService';
 import { AppBar } from '../widgets/AppBar';
-import { SendCodeButton, WideButton } from './buttons';
-import { checkNewPassword, checkSendPhone } from './checks';
+import { WideButton } from './buttons';
+import { checkNewPassword } from './checks';
 import styles from './FormPage.module.css';
-import { LoginTextField } from './LoginTextField';
+import { PasswordField, PhoneField, SmsCodeField } from './loginFields';
 import { pageToast } from './pageToast';
-import { sendSms } from './smsSend';
+import { useSendCode } from './useSendCode';
 
 /** How long the answer stays before the sign-in page opens over this one. */
 const TO_LOGIN_MS = 2000;
@@ -28,18 +26,12 @@ export default function RetrievePasswordView() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
-  const countdown = useSmsCountdown();
+  const sendCode = useSendCode(
+    phone,
+    (ok, fail) => userService.sendFindPasswordPhoneCode({ phone }, ok, fail),
+    { printFailure: true },
+  );
   useKeyboardCloseUnfocus();
-
-  const sendCode = () => {
-    const bad = checkSendPhone(phone);
-    if (bad) return pageToast(bad);
-    void countdown.send(() =>
-      sendSms((ok, fail) => userService.sendFindPasswordPhoneCode({ phone }, ok, fail), {
-        printFailure: true,
-      }),
-    );
-  };
 
   // A second tap while the request is out would push a second sign-in page.
   const confirm = useSubmitGuard(async () => {
@@ -59,30 +51,13 @@ export default function RetrievePasswordView() {
     <div className={styles.page}>
       <AppBar title="找回密码" />
       <div className={styles.body}>
-        <LoginTextField
-          hint="请输入手机号"
-          type={1}
-          autovalidate={false}
-          value={phone}
-          onChange={setPhone}
-          icon={IconCode.phoneField}
-        />
-        <LoginTextField
-          hint="请输入验证码"
-          type={1}
-          autovalidate={false}
-          value={code}
-          onChange={setCode}
-          icon={IconCode.smsCode}
-          trailing={<SendCodeButton label={countdown.caption} onClick={sendCode} />}
-        />
-        <LoginTextField
+        <PhoneField value={phone} onChange={setPhone} />
+        <SmsCodeField hint="请输入验证码" value={code} onChange={setCode} sendCode={sendCode} />
+        <PasswordField
           hint="请重设密码"
-          type={2}
           autovalidate={false}
           value={password}
           onChange={setPassword}
-          icon={IconCode.password}
         />
         <div className={styles.note}>* 6-18位英文字母、数字或符号</div>
         <div className={styles.gap} />

@@ -2,12 +2,15 @@ import { pageToast } from './pageToast';
 
 type Callback = (message: string) => void;
 
+/** A service's send-code call with its two callbacks left open. */
+export type SmsOperation = (onSuccess: Callback, onFail: Callback) => Promise<void>;
+
 /**
  * Runs one send-code operation of a service and tells whether the code went out. Both answers
  * are toasted; the services settle only after their callback ran, so the flag is final then.
  */
 export async function sendSms(
-  operation: (onSuccess: Callback, onFail: Callback) => Promise<void>,
+  operation: SmsOperation,
   { printFailure = false } = {},
 ): Promise<boolean> {
   let sent = false;

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { useSmsCountdown } from '../../platform/countdown';
 import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -9,10 +8,11 @@ import type { PersonEntity } from '../../entity/person_entity';
 import { AppBar } from '../widgets/AppBar';
 import { FAILED_TEXT, PendingView } from '../widgets/PendingView';
 import { usePending } from '../widgets/usePending';
-import { TEXTS, checkSendPhone, isMobile } from '../login/checks';
+import { TEXTS, isMobile } from '../login/checks';
 import { pageToast } from '../login/pageToast';
-import { sendSms } from '../login/smsSend';
+import { useSendCode } from '../login/useSendCode';
 import styles from './changePhone/ChangePhone.module.css';
+import { FormInput } from './changePhone/FormInput';
 
 /** Step three: the current number, the new one with its SMS code, and the change itself. */
 export default function ChangePhoneThreeView() {
@@ -21,7 +21,11 @@ export default function ChangePhoneThreeView() {
   const [person, setPerson] = useState<PersonEntity | null>(null);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const countdown = useSmsCountdown();
+  const sendCode = useSendCode(
+    phone,
+    (ok, fail) => mineService.sendChangePhoneCode({ phone }, ok, fail),
+    { printFailure: true },
+  );
   useKeyboardCloseUnfocus();
 
   const load = usePending(
@@ -31,16 +35,6 @@ export default function ChangePhoneThreeView() {
       }),
     [],
   );
-
-  const sendCode = () => {
-    const bad = checkSendPhone(phone);
-    if (bad) return pageToast(bad);
-    void countdown.send(() =>
-      sendSms((ok, fail) => mineService.sendChangePhoneCode({ phone }, ok, fail), {
-        printFailure: true,
-      }),
-    );
-  };
 
   // The code is sent as typed, even empty; a second tap while the change is out sends nothing.
   const change = useSubmitGuard(async () => {
@@ -84,31 +78,15 @@ export default function ChangePhoneThreeView() {
                   <div className={styles.countryName}>中国大陆</div>
                 </div>
                 <div className={`${styles.inputWrap} ${styles.orangeLine}`}>
-                  <input
-                    className={styles.input}
-                    maxLength={12}
-                    placeholder="您本人的手机号"
-                    aria-label="您本人的手机号"
-                    autoComplete="off"
-                    value={phone}
-                    onChange={(e) => setPhone(e.target.value)}
-                  />
+                  <FormInput hint="您本人的手机号" value={phone} onChange={setPhone} />
                 </div>
               </div>
               <div className={styles.formRow}>
                 <div className={styles.spacer} />
                 <div className={styles.inputWrap}>
-                  <input
-                    className={styles.input}
-                    maxLength={12}
-                    placeholder="请输入验证码"
-                    aria-label="请输入验证码"
-                    autoComplete="off"
-                    value={code}
-                    onChange={(e) => setCode(e.target.value)}
-                  />
-                  <button type="button" className={styles.send} onClick={sendCode}>
-                    {countdown.caption}
+                  <FormInput hint="请输入验证码" value={code} onChange={setCode} />
+                  <button type="button" className={styles.send} onClick={sendCode.send}>
+                    {sendCode.caption}
                   </button>
                 </div>
               </div>

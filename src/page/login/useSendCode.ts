@@ -1,0 +1,36 @@
+import { useSmsCountdown } from '../../platform/countdown';
+import { checkSendPhone } from './checks';
+import { pageToast } from './pageToast';
+import { sendSms } from './smsSend';
+import type { SmsOperation } from './smsSend';
+
+export interface SendCode {
+  /** The button's caption: "获取", the seconds left, then "重新发送". */
+  caption: string;
+  send: () => void;
+}
+
+export interface SendCodeOptions {
+  /** The toast for a number that is no mobile number; "请输入正确的手机号!" by default. */
+  badPhoneText?: string;
+  /** Also writes a refusal to the console. */
+  printFailure?: boolean;
+}
+
+/**
+ * The send-code button of the pages without a picture code: a wrong number is toasted and sends
+ * nothing; otherwise `operation` runs under the resend countdown.
+ */
+export function useSendCode(
+  phone: string,
+  operation: SmsOperation,
+  { badPhoneText, printFailure = false }: SendCodeOptions = {},
+): SendCode {
+  const countdown = useSmsCountdown();
+  const send = () => {
+    const bad = checkSendPhone(phone, badPhoneText);
+    if (bad) return pageToast(bad);
+    void countdown.send(() => sendSms(operation, { printFailure }));
+  };
+  return { caption: countdown.caption, send };
+}
