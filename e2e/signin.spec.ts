@@ -5,74 +5,25 @@
 import type { Page } from '@playwright/test';
 
 import { expect, storeToken, test } from './fixtures';
-
-type Hook = { navigate(text: string): void; back(): boolean; routes(): string[] };
-
-const DEMO_SMS_CODE = '123456';
-const DEMO_PASSWORD = 'corvella123';
-const COMMON_PHONE = '13800000001';
-const T0 = new Date('2024-06-01T08:00:00+08:00').getTime();
-/** Longer than any page transition. */
-const SETTLE_MS = 600;
-
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __corvella?: Hook }).__corvella?.routes() ?? null);
-const navigate = (page: Page, text: string) =>
-  page.evaluate((t) => (window as unknown as { __corvella: Hook }).__corvella.navigate(t), text);
-const back = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __corvella: Hook }).__corvella.back());
-const topPage = (page: Page) => page.locator('[data-entry="page"][data-open="true"]').last();
-const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('Authorization'));
-const sendButton = (page: Page) =>
-  topPage(page).getByRole('button', { name: /^(获取|\d+s|重新发送)$/ });
-
-/** The kit mounts a toast on a timer, so the page clock has to run a little for it to show. */
-async function expectToast(page: Page, text: string, where: 'center' | 'bottom' = 'center') {
-  const shown = page.locator('.adm-toast-main', { hasText: text });
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(20);
-      return shown.count();
-    })
-    .toBe(1);
-  const box = (await shown.boundingBox())!;
-  const middle = (box.y + box.height / 2) / page.viewportSize()!.height;
-  if (where === 'center') expect(middle).toBeCloseTo(0.5, 1);
-  else expect(middle).toBeGreaterThan(0.7);
-}
-
-/** Runs the clock until no toast is left over the page (a toast takes the taps on its box). */
-async function toastsGone(page: Page) {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(200);
-      return page.locator('.adm-toast-main').count();
-    })
-    .toBe(0);
-}
-
-/** The HTTP client logs every exchange; none of these values may appear in the log. */
-function expectNoSecrets(lines: string[], secrets: string[]) {
-  expect(lines.some((line) => line.includes('请求数据'))).toBe(true);
-  for (const secret of secrets) {
-    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
-  }
-}
-
-async function startPaused(page: Page) {
-  await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(T0 + 10);
-  await page.goto('/');
-  await expect.poll(() => routes(page)).toEqual(['/']);
-}
-
-/** A cold start without a token: the splash opens the sign-in page after its two seconds. */
-async function coldStartOnLogin(page: Page) {
-  await startPaused(page);
-  await page.clock.runFor(2000 + SETTLE_MS);
-  await expect.poll(() => routes(page)).toEqual(['/', '/login']);
-  await expect(topPage(page).getByPlaceholder('请输入手机号')).toBeVisible();
-}
+import {
+  COMMON_PHONE,
+  DEMO_PASSWORD,
+  DEMO_SMS_CODE,
+  SETTLE_MS,
+  back,
+  coldStartOnLogin,
+  expectNoSecrets,
+  expectShellAfterDialog,
+  expectToast,
+  goTo,
+  navigate,
+  routes,
+  sendButton,
+  startPaused,
+  storedToken,
+  toastsGone,
+  topPage,
+} from './signinSteps';
 
 /** Signed in as a demo member, on the tab shell, then on `route`. */
 async function openSignedIn(page: Page, token: string, route: string) {
@@ -83,21 +34,6 @@ async function openSignedIn(page: Page, token: string, route: string) {
   await navigate(page, route);
   await page.clock.runFor(SETTLE_MS);
   await expect.poll(() => routes(page)).toEqual(['/home', route]);
-}
-
-async function goTo(page: Page, action: () => Promise<void>, expected: string[]) {
-  await action();
-  await page.clock.runFor(SETTLE_MS);
-  await expect.poll(() => routes(page)).toEqual(expected);
-}
-
-async function expectShellAfterDialog(page: Page) {
-  await expect(page.getByText('登录中，请稍后...')).toBeVisible();
-  await page.clock.runFor(1900);
-  await expect(page.getByText('登录中，请稍后...')).toBeVisible();
-  await page.clock.runFor(100 + SETTLE_MS);
-  await expect.poll(() => routes(page)).toEqual(['/home']);
-  expect(await storedToken(page)).toMatch(/^[0-9a-f]{48}$/);
 }
 
 test.describe('sign-in page', () => {

@@ -1,0 +1,90 @@
+// Steps shared by the browser tests of signing in and of the account pages: the app's test hook,
+// the toasts, the cold start on the sign-in page under a held page clock, and the end of every
+// sign-in (the dialog for two seconds, then the tab shell).
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+type Hook = { navigate(text: string): void; back(): boolean; routes(): string[] };
+
+export const DEMO_SMS_CODE = '123456';
+export const DEMO_PASSWORD = 'corvella123';
+export const COMMON_PHONE = '13800000001';
+const T0 = new Date('2024-06-01T08:00:00+08:00').getTime();
+/** Longer than any page transition. */
+export const SETTLE_MS = 600;
+
+export const routes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __corvella?: Hook }).__corvella?.routes() ?? null);
+export const navigate = (page: Page, text: string) =>
+  page.evaluate((t) => (window as unknown as { __corvella: Hook }).__corvella.navigate(t), text);
+export const back = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __corvella: Hook }).__corvella.back());
+export const topPage = (page: Page) => page.locator('[data-entry="page"][data-open="true"]').last();
+export const storedToken = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('Authorization'));
+export const sendButton = (page: Page) =>
+  topPage(page).getByRole('button', { name: /^(获取|\d+s|重新发送)$/ });
+
+/** The kit mounts a toast on a timer, so the page clock has to run a little for it to show. */
+export async function expectToast(page: Page, text: string, where: 'center' | 'bottom' = 'center') {
+  const shown = page.locator('.adm-toast-main', { hasText: text });
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(20);
+      return shown.count();
+    })
+    .toBe(1);
+  const box = (await shown.boundingBox())!;
+  const middle = (box.y + box.height / 2) / page.viewportSize()!.height;
+  if (where === 'center') expect(middle).toBeCloseTo(0.5, 1);
+  else expect(middle).toBeGreaterThan(0.7);
+}
+
+/** Runs the clock until no toast is left over the page (a toast takes the taps on its box). */
+export async function toastsGone(page: Page) {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(200);
+      return page.locator('.adm-toast-main').count();
+    })
+    .toBe(0);
+}
+
+/** The HTTP client logs every exchange; none of these values may appear in the log. */
+export function expectNoSecrets(lines: string[], secrets: string[]) {
+  expect(lines.some((line) => line.includes('请求数据'))).toBe(true);
+  for (const secret of secrets) {
+    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  }
+}
+
+export async function startPaused(page: Page) {
+  await page.clock.install({ time: T0 });
+  await page.clock.pauseAt(T0 + 10);
+  await page.goto('/');
+  await expect.poll(() => routes(page)).toEqual(['/']);
+}
+
+/** A cold start without a token: the splash opens the sign-in page after its two seconds. */
+export async function coldStartOnLogin(page: Page) {
+  await startPaused(page);
+  await page.clock.runFor(2000 + SETTLE_MS);
+  await expect.poll(() => routes(page)).toEqual(['/', '/login']);
+  await expect(topPage(page).getByPlaceholder('请输入手机号')).toBeVisible();
+}
+
+export async function goTo(page: Page, action: () => Promise<void>, expected: string[]) {
+  await action();
+  await page.clock.runFor(SETTLE_MS);
+  await expect.poll(() => routes(page)).toEqual(expected);
+}
+
+export async function expectShellAfterDialog(page: Page) {
+  await expect(page.getByText('登录中，请稍后...')).toBeVisible();
+  await page.clock.runFor(1900);
+  await expect(page.getByText('登录中，请稍后...')).toBeVisible();
+  await page.clock.runFor(100 + SETTLE_MS);
+  await expect.poll(() => routes(page)).toEqual(['/home']);
+  expect(await storedToken(page)).toMatch(/^[0-9a-f]{48}$/);
+}
