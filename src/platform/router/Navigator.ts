@@ -102,7 +102,8 @@ export class Navigator {
   }
 
   get top(): StackEntry | undefined {
-    return this.snapshot.entries.at(-1);
+    const { entries } = this.snapshot;
+    return entries[entries.length - 1];
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -161,7 +162,7 @@ export class Navigator {
     const rest = this.entries.slice(0, -1);
     entry.retire(value);
     this.publish(rest, this.snapshot.leaving);
-    const below = rest.at(-1);
+    const below = rest[rest.length - 1];
     if (entry.kind === 'page' && below?.kind === 'page') routeObserver.notifyPopNext(below.id);
     return true;
   }
