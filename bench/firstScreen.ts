@@ -1,7 +1,6 @@
 // First-screen benchmark: builds the app, then reports the gzipped JavaScript and CSS that the
 // first screen loads and the median times, in headless Chromium with 4x CPU throttling, from
 // navigation to the splash picture painted and to the tab shell shown.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,16 +8,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 
+import { chromiumPath } from '../e2e/chromium';
 import { startBackend } from '../mock-backend/server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const JS_BUDGET_KB = 100;
 const OUT_DIR = 'dist-bench';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
