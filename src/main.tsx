@@ -11,7 +11,7 @@ import { pinTextZoom } from './platform/screen/textZoom';
 function devHook(): ((navigator: Navigator) => void) | undefined {
   if (import.meta.env.MODE === 'production') return undefined;
   return (navigator) => {
-    void import('./platform/router/devHook').then((m) => m.installDevHook(navigator));
+    void import('./dev/devHook').then((m) => m.installDevHook(navigator));
   };
 }
 

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
-import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { showOverlay } from './overlay';
-import { usePageContext, useRouteAware } from './pageContext';
+import { showOverlay, usePageContext, useRouteAware } from '../platform/router';
+import { NavigatorUtils } from '../utils/NavigatorUtils';
 
 const box = { padding: 16, fontSize: 16, lineHeight: 2, background: '#fff' } as const;
 

@@ -1,10 +1,10 @@
 // Development and browser-test builds only (main.tsx loads this module when the build mode is
 // not "production"): a window hook that opens any route text, and two probe pages that exercise
 // the stack's results, the route observer and overlays.
-import { Application } from '../../config/Application';
-import type { Navigator } from './Navigator';
+import { Application } from '../config/Application';
+import { Handler } from '../platform/router';
+import type { Navigator } from '../platform/router';
 import { FrameProbe, FrameProbeAnswer } from './FrameProbe';
-import { Handler } from './types';
 
 export interface CorvellaHook {
   /** Opens a route text on top of the stack with the native transition. */
