@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 
 import { Application } from './config/Application';
-import { IndexView, LoginView } from './config/handlers';
+import { pages } from './config/handlers';
 import { Routers } from './config/Routers';
 import { MallApp } from './MallApp';
 import { PathRouter } from './platform/router';
@@ -25,8 +25,8 @@ export function main(): void {
   createRoot(container).render(<MallApp onNavigator={devHook()} />);
   // The splash page waits two seconds; fetch the two pages it leads to meanwhile.
   setTimeout(() => {
-    IndexView.preload();
-    LoginView.preload();
+    void pages.home.preload();
+    void pages.login.preload();
   }, 500);
 }
 

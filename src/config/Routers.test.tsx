@@ -29,7 +29,8 @@ describe('Routers', () => {
     const { router } = setup();
     expect(router.paths).toHaveLength(55);
     expect(router.paths.slice(0, 3)).toEqual(['/login', '/register', '/retrievePassword']);
-    expect(router.paths[22]).toBe(Routers.root);
+    expect(router.paths[22]).toBe('/');
+    expect(router.paths[47]).toBe('/exchange');
     expect(router.paths.at(-1)).toBe('/orderInfo');
     expect(Routers.root).toBe('/');
     expect(Routers.exchange).toBe('/exchange');
@@ -50,7 +51,8 @@ describe('Routers', () => {
     ['/bindMobile?type=1', { openid: undefined, type: 1 }],
     ['/goodsList?keywords=[]', { keywords: '' }],
     [`/goodsList?keywords=${StringUtils.encode('首页')}`, { keywords: '首页' }],
-    ['/infoList?id=4&title=[97]', { id: 4, title: '[97]' }],
+    ['/infoList?id=4&title=[97]', { id: 4, title: 'a' }],
+    ['/infoList?id=4&title=abc', { id: 4 }],
     [
       `/webView?title=${StringUtils.encode('标题')}&url=${StringUtils.encode('https://a.cn/?x=1')}`,
       { title: '标题', url: 'https://a.cn/?x=1' },

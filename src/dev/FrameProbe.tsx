@@ -1,7 +1,11 @@
 import { useState } from 'react';
 
 import { showOverlay, usePageContext, useRouteAware } from '../platform/router';
+import { result, route, routeText } from '../config/routeValues';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
+
+/** A page that answers its opener with a text. */
+export const probeAnswer = route('/__probeAnswer', {}, result<string>());
 
 const box = { padding: 16, fontSize: 16, lineHeight: 2, background: '#fff' } as const;
 
@@ -29,7 +33,7 @@ export function FrameProbe() {
       <button
         type="button"
         onClick={() =>
-          NavigatorUtils.pushResult<string>(ctx, '/__probeAnswer', (v) =>
+          void NavigatorUtils.pushResult(ctx, routeText(probeAnswer), (v) =>
             setResults((r) => [...r, v]),
           )
         }

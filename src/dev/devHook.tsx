@@ -4,7 +4,7 @@
 import { Application } from '../config/Application';
 import { Handler } from '../platform/router';
 import type { Navigator } from '../platform/router';
-import { FrameProbe, FrameProbeAnswer } from './FrameProbe';
+import { FrameProbe, FrameProbeAnswer, probeAnswer } from './FrameProbe';
 
 export interface CorvellaHook {
   /** Opens a route text on top of the stack with the native transition. */
@@ -21,11 +21,10 @@ declare global {
 }
 
 export const PROBE = '/__probe';
-export const PROBE_ANSWER = '/__probeAnswer';
 
 export function installDevHook(navigator: Navigator): void {
   Application.router.define(PROBE, { handler: new Handler(() => <FrameProbe />) });
-  Application.router.define(PROBE_ANSWER, { handler: new Handler(() => <FrameProbeAnswer />) });
+  Application.router.define(probeAnswer.path, { handler: new Handler(() => <FrameProbeAnswer />) });
   window.__corvella = {
     navigate: (routeText) => {
       void navigator.push(routeText);

@@ -1,84 +1,92 @@
 import { Application } from '../config/Application';
-import { Routers } from '../config/Routers';
+import { routeMap as r } from '../config/routeMap';
+import { routeText } from '../config/routeValues';
+import type { RouteText } from '../config/routeValues';
 import type { OpenOptions, PageContext } from '../platform/router';
 import { unfocus } from '../platform/screen/focus';
-import { StringUtils } from './StringUtils';
 
-function open(ctx: PageContext, routeText: string, opts: OpenOptions = {}): void {
-  Application.router.navigateTo(ctx, routeText, { transition: 'native', ...opts });
+function open(ctx: PageContext, text: string, opts: OpenOptions = {}): void {
+  void Application.router.navigateTo(ctx, text, { transition: 'native', ...opts });
 }
 
-function openForResult<T>(
+/**
+ * Opens `text` and settles with the value its page closes with, or null when it closed without
+ * one. A navigation error is printed and settles with null.
+ */
+function openForResult<R>(
   ctx: PageContext,
-  routeText: string,
+  text: RouteText<R>,
   transition: OpenOptions['transition'],
-  callback: (value: T) => void,
-): void {
+): Promise<R | null> {
   unfocus();
   let pending: Promise<unknown>;
   try {
-    pending = Application.router.navigateTo(ctx, routeText, { transition });
+    pending = Application.router.navigateTo(ctx, text, { transition });
   } catch (error) {
     console.log(String(error));
-    return;
+    return Promise.resolve(null);
   }
-  pending.then(
-    (value) => {
-      if (value !== null && value !== undefined) callback(value as T);
+  return pending.then(
+    // The route text carries the type its page closes with (see the route map).
+    (value) => (value ?? null) as R | null,
+    (error: unknown) => {
+      console.log(String(error));
+      return null;
     },
-    (error: unknown) => console.log(String(error)),
   );
 }
 
-// Free text from outside (sign-in identifiers, article names, remarks) is percent-encoded, so a
-// "&", "=", "+" or "%" inside it cannot split or change the query; the router decodes it again.
-const q = encodeURIComponent;
+function withResult<R>(pending: Promise<R | null>, callback: (value: R) => void): Promise<void> {
+  return pending.then((value) => {
+    if (value !== null) callback(value);
+  });
+}
 
 /** One function per common destination; each opens its route text from the calling page. */
 export class NavigatorUtils {
   /** "/home" becomes the only page; pages and dialogs below are removed. */
   static goMallMainPage(ctx: PageContext): void {
-    open(ctx, Routers.home, { clearStack: true });
+    open(ctx, routeText(r.home), { clearStack: true });
   }
 
   static goLogin(ctx: PageContext): void {
-    open(ctx, Routers.login, { transition: 'fromRight' });
+    open(ctx, routeText(r.login), { transition: 'fromRight' });
   }
 
   static goChangePasswordToLogin(ctx: PageContext): void {
-    open(ctx, Routers.changePasswordToLogin, { transition: 'fromRight' });
+    open(ctx, routeText(r.changePasswordToLogin), { transition: 'fromRight' });
   }
 
   static goRegister(ctx: PageContext): void {
-    open(ctx, Routers.register);
+    open(ctx, routeText(r.register));
   }
 
   static goRetrievePassword(ctx: PageContext): void {
-    open(ctx, Routers.retrievePassword);
+    open(ctx, routeText(r.retrievePassword));
   }
 
   static goChangePassword(ctx: PageContext): void {
-    open(ctx, Routers.changePassword);
+    open(ctx, routeText(r.changePassword));
   }
 
   static goChangePhoneOne(ctx: PageContext): void {
-    open(ctx, Routers.changePhoneOne);
+    open(ctx, routeText(r.changePhoneOne));
   }
 
   static goChangePhoneTwo(ctx: PageContext): void {
-    open(ctx, Routers.changePhoneTwo);
+    open(ctx, routeText(r.changePhoneTwo));
   }
 
   static goChangePhoneThree(ctx: PageContext): void {
-    open(ctx, Routers.changePhoneThree);
+    open(ctx, routeText(r.changePhoneThree));
   }
 
   static goChangePhoneEnd(ctx: PageContext): void {
-    open(ctx, Routers.changePhoneEnd);
+    open(ctx, routeText(r.changePhoneEnd));
   }
 
   static goBindMobile(ctx: PageContext, openid: string, type: number): void {
-    open(ctx, `${Routers.bindMobile}?openid=${q(openid)}&type=${type}`);
+    open(ctx, routeText(r.bindMobile, { openid, type }));
   }
 
   static goAppleBindMobile(
@@ -87,129 +95,128 @@ export class NavigatorUtils {
     identity: string,
     identityToken: string,
   ): void {
-    const query = `?code=${q(code)}&identity=${q(identity)}&identityToken=${q(identityToken)}`;
-    open(ctx, Routers.appleBindMobile + query);
+    open(ctx, routeText(r.appleBindMobile, { code, identity, identityToken }));
   }
 
   static goMyInfo(ctx: PageContext): void {
-    open(ctx, Routers.myInfo);
+    open(ctx, routeText(r.myInfo));
   }
 
   static goSetting(ctx: PageContext): void {
-    open(ctx, Routers.setting);
+    open(ctx, routeText(r.setting));
   }
 
   static goCollectionList(ctx: PageContext): void {
-    open(ctx, Routers.collectionList);
+    open(ctx, routeText(r.collectionList));
   }
 
   static goFeedBack(ctx: PageContext): void {
-    open(ctx, Routers.feedBack);
+    open(ctx, routeText(r.feedBack));
   }
 
   static goInformationPublish(ctx: PageContext): void {
-    open(ctx, Routers.informationPublish);
+    open(ctx, routeText(r.informationPublish));
   }
 
   static goIntegral(ctx: PageContext): void {
-    open(ctx, Routers.integral);
+    open(ctx, routeText(r.integral));
   }
 
   static goToBeSettle(ctx: PageContext): void {
-    open(ctx, Routers.toBeSettle);
+    open(ctx, routeText(r.toBeSettle));
   }
 
   static goAddressList(ctx: PageContext): void {
-    open(ctx, Routers.addressList);
+    open(ctx, routeText(r.addressList));
   }
 
   static goOrderList(ctx: PageContext, type: number): void {
-    open(ctx, `${Routers.orderList}?type=${type}`);
+    open(ctx, routeText(r.orderList, { type }));
   }
 
   /** No "fromView": the form hands nothing back. */
   static goAddressAdd(ctx: PageContext): void {
-    open(ctx, Routers.addressAdd);
+    open(ctx, routeText(r.addressAdd));
   }
 
   static goGoodsDetail(ctx: PageContext, skuId: number): void {
-    open(ctx, `${Routers.goodsDetail}?skuId=${skuId}`);
+    open(ctx, routeText(r.goodsDetail, { skuId }));
   }
 
   static goGoodsList(ctx: PageContext, keywords: string): void {
-    open(ctx, `${Routers.goodsList}?keywords=${StringUtils.encode(keywords)}`);
+    open(ctx, routeText(r.goodsList, { keywords }));
   }
 
   static goGoodsCategory(ctx: PageContext, classId: number): void {
-    open(ctx, `${Routers.goodsCategory}?classId=${classId}`);
+    open(ctx, routeText(r.goodsCategory, { classId }));
   }
 
   static goQueryOrder(ctx: PageContext, skuId: number, amount: number): void {
-    open(ctx, `${Routers.queryOrder}?skuId=${skuId}&amount=${amount}`);
+    open(ctx, routeText(r.queryOrder, { skuId, amount }));
   }
 
   static goCart(ctx: PageContext): void {
-    open(ctx, Routers.cart);
+    open(ctx, routeText(r.cart));
   }
 
   static goMessage(ctx: PageContext): void {
-    open(ctx, Routers.message);
+    open(ctx, routeText(r.message));
   }
 
   static goStoreList(ctx: PageContext): void {
-    open(ctx, Routers.storeList);
+    open(ctx, routeText(r.storeList));
   }
 
   static goStoreInfo(ctx: PageContext, infoId: number): void {
-    open(ctx, `${Routers.storeInfo}?infoId=${infoId}`);
+    open(ctx, routeText(r.storeInfo, { infoId }));
   }
 
   static goSearch(ctx: PageContext): void {
-    open(ctx, Routers.search);
+    open(ctx, routeText(r.search));
   }
 
   static goNewsList(ctx: PageContext): void {
-    open(ctx, Routers.newsList);
+    open(ctx, routeText(r.newsList));
   }
 
   static goNewsDetail(ctx: PageContext, infoId: number): void {
-    open(ctx, `${Routers.newsDetail}?infoId=${infoId}`);
+    open(ctx, routeText(r.newsDetail, { infoId }));
   }
 
   static goLeaveMessage(ctx: PageContext): void {
-    open(ctx, Routers.leaveMessage);
+    open(ctx, routeText(r.leaveMessage));
   }
 
   static goBrand(ctx: PageContext): void {
-    open(ctx, Routers.brand);
+    open(ctx, routeText(r.brand));
   }
 
   static goFranchise(ctx: PageContext): void {
-    open(ctx, Routers.franchise);
+    open(ctx, routeText(r.franchise));
   }
 
   static goKyxxDetail(ctx: PageContext, id: number): void {
-    open(ctx, `${Routers.kyxxDetail}?id=${id}`);
+    open(ctx, routeText(r.kyxxDetail, { id }));
   }
 
   static goInfoList(ctx: PageContext, id: number, title: string): void {
-    open(ctx, `${Routers.infoList}?id=${id}&title=${StringUtils.encode(title)}`);
+    open(ctx, routeText(r.infoList, { id, title }));
   }
 
   static goInfoDetail(ctx: PageContext, infoId: number): void {
-    open(ctx, `${Routers.infoDetail}?infoId=${infoId}`);
+    open(ctx, routeText(r.infoDetail, { infoId }));
   }
 
   static goDetailByName(ctx: PageContext, name: string): void {
-    open(ctx, `${Routers.articleByName}?name=${q(name)}`);
+    open(ctx, routeText(r.articleByName, { name }));
   }
 
   static goIntegralProductView(ctx: PageContext, giffenProductId: number): void {
-    open(ctx, `${Routers.integralProduct}?giffenProductId=${giffenProductId}`);
+    open(ctx, routeText(r.integralProduct, { giffenProductId }));
   }
 
   static goIntegralQueryOrder(ctx: PageContext, giffenProductId: number): void {
-    open(ctx, `${Routers.integralQueryOrder}?giffenProductId=${giffenProductId}`);
+    open(ctx, routeText(r.integralQueryOrder, { giffenProductId }));
   }
 
   static goIntegralExchange(
@@ -218,36 +225,35 @@ export class NavigatorUtils {
     memberAddressId: number,
     remark: string,
   ): void {
-    const query =
-      `?fromView=queryOrder&giffenProductId=${giffenProductId}` +
-      `&memberAddressId=${memberAddressId}&remark=${q(remark)}`;
-    open(ctx, Routers.exchange + query);
+    const values = { fromView: 'queryOrder', giffenProductId, memberAddressId, remark };
+    open(ctx, routeText(r.exchange, values));
   }
 
   static goIntegralMine(ctx: PageContext, type: number): void {
-    open(ctx, `${Routers.integralMine}?type=${type}`);
+    open(ctx, routeText(r.integralMine, { type }));
   }
 
   /** Opens a route text with a fade-in; `callback` runs only for a value other than null. */
-  static pushResult<T = unknown>(
+  static pushResult<R>(
     ctx: PageContext,
-    routeText: string,
-    callback: (value: T) => void,
-  ): void {
-    openForResult(ctx, routeText, 'fadeIn', callback);
+    text: RouteText<R>,
+    callback: (value: R) => void,
+  ): Promise<void> {
+    return withResult(openForResult(ctx, text, 'fadeIn'), callback);
   }
 
-  /**
-   * As `pushResult` with the native transition. `clearStack` is accepted for the callers that
-   * pass it and has no effect: the opener stays below to receive the result.
-   */
-  static pushResultNative<T = unknown>(
+  /** As `pushResult` with the native transition. */
+  static pushResultNative<R>(
     ctx: PageContext,
-    routeText: string,
-    callback: (value: T) => void,
-    _opts?: { clearStack?: boolean },
-  ): void {
-    openForResult(ctx, routeText, 'native', callback);
+    text: RouteText<R>,
+    callback: (value: R) => void,
+  ): Promise<void> {
+    return withResult(openForResult(ctx, text, 'native'), callback);
+  }
+
+  /** Opens a route text natively and settles with the value its page closes with, or null. */
+  static pushForResult<R>(ctx: PageContext, text: RouteText<R>): Promise<R | null> {
+    return openForResult(ctx, text, 'native');
   }
 
   /** Closes the keyboard, then closes the calling page handing `value` to its opener. */

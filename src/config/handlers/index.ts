@@ -1,7 +1,63 @@
-export * from './accountHandlers';
-export * from './cartHandlers';
-export * from './contentHandlers';
-export * from './frameHandlers';
-export * from './goodsHandlers';
-export * from './integralHandlers';
-export * from './mineHandlers';
+// One handler per route, derived from the route map and the page table: it reads the route's
+// values by their codecs and builds the page with them.
+import { createElement } from 'react';
+
+import { Handler } from '../../platform/router';
+import NotFoundView from '../../page/widgets/NotFoundView';
+import { routeMap } from '../routeMap';
+import type { RouteName } from '../routeMap';
+import { readValues } from '../routeValues';
+import type { AnyRoute } from '../routeValues';
+import { pages } from './pages';
+
+/** The handler names that are not the route's name followed by "Handler". */
+const NAMED = {
+  root: 'splashHandler',
+  search: 'searchViewHandler',
+  exchange: 'integralExchangeHandler',
+} as const;
+
+type HandlerName<N extends RouteName> = N extends keyof typeof NAMED
+  ? (typeof NAMED)[N]
+  : `${N}Handler`;
+
+export type Handlers = { [N in RouteName as HandlerName<N>]: Handler };
+
+function handlerFor(name: RouteName): Handler {
+  const target: AnyRoute = routeMap[name];
+  const page = pages[name] as (typeof pages)[RouteName] & {
+    preload?: () => Promise<void>;
+    loaded?: boolean;
+  };
+  const handler = new Handler((_ctx, query) => {
+    const values = readValues(target, query);
+    target.onRead?.(values);
+    return createElement(page as never, values);
+  });
+  if (page.preload) {
+    const preload = page.preload;
+    handler.prepare = () => (page.loaded ? undefined : preload());
+  }
+  return handler;
+}
+
+function handlerName(name: RouteName): string {
+  return name in NAMED ? NAMED[name as keyof typeof NAMED] : `${name}Handler`;
+}
+
+export const handlers = Object.fromEntries(
+  (Object.keys(routeMap) as RouteName[]).map((name) => [handlerName(name), handlerFor(name)]),
+) as Handlers;
+
+/** The handler of route `name`. */
+export function handlerOf(name: RouteName): Handler {
+  return (handlers as Record<string, Handler>)[handlerName(name)];
+}
+
+/** A path outside the table: logged, and the not-found page with its back arrow. */
+export const notFoundHandler = new Handler(() => {
+  console.log('handler not find');
+  return createElement(NotFoundView);
+});
+
+export { pages };

@@ -19,7 +19,11 @@ interface Props {
 export function AppNavigator({ router, initialRoute, onReady }: Props): ReactNode {
   const [errorPage] = useState(() => () => router.errorPage());
   const [navigator] = useState(() => {
-    const nav = new Navigator((routeText, ctx) => router.build(routeText, ctx), errorPage);
+    const nav = new Navigator(
+      (routeText, ctx) => router.build(routeText, ctx),
+      errorPage,
+      (routeText) => router.prepare(routeText),
+    );
     nav.push(initialRoute);
     return nav;
   });

@@ -45,6 +45,7 @@ function setup() {
   const nav = new Navigator(
     (text, ctx) => router.build(text, ctx),
     () => router.errorPage(),
+    (text) => router.prepare(text),
   );
   nav.push('/a');
   render(<NavigatorView navigator={nav} errorPage={() => router.errorPage()} />);
@@ -220,5 +221,40 @@ describe('Navigator', () => {
     expect(screen.getByText('a 0')).toBeInTheDocument();
     push('/needsId?id=7');
     expect(screen.getByText('id 7 0')).toBeInTheDocument();
+  });
+});
+
+describe('a page whose code is still loading', () => {
+  it('waits unseen over the page below, then makes its entrance once loaded', async () => {
+    vi.useFakeTimers();
+    try {
+      const router = new PathRouter();
+      router.define('/a', { handler: new Handler(() => <Page name="a" />) });
+      let loaded!: () => void;
+      const slow = new Handler(() => <Page name="slow" />);
+      slow.prepare = () => new Promise<void>((resolve) => (loaded = resolve));
+      router.define('/slow', { handler: slow });
+      const nav = new Navigator(
+        (text, ctx) => router.build(text, ctx),
+        () => null,
+        (text) => router.prepare(text),
+      );
+      nav.push('/a');
+      const { container } = render(<NavigatorView navigator={nav} errorPage={() => null} />);
+      act(() => void nav.push('/slow', { transition: 'fromRight' }));
+      const entry = (route: string) => container.querySelector(`[data-route="${route}"]`)!;
+      expect(entry('/slow').className).toMatch(/hidden/);
+      expect(entry('/slow').className).not.toMatch(/enterFromRight/);
+      expect(entry('/a').className).not.toMatch(/hidden/);
+      expect(screen.queryByText('slow 0')).toBeNull();
+      await act(async () => loaded());
+      expect(screen.getByText('slow 0')).toBeTruthy();
+      expect(entry('/slow').className).toMatch(/enterFromRight/);
+      act(() => void vi.advanceTimersByTime(250));
+      expect(entry('/a').className).toMatch(/hidden/);
+      expect(entry('/slow').className).not.toMatch(/hidden|enter/);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -8,6 +8,9 @@ import type { EntryKind, OpenOptions, OverlayOptions, PageContext, Transition } 
 /** Builds the page of a route text for the entry whose context is given. */
 export type BuildPage = (routeText: string, ctx: PageContext) => ReactNode;
 
+/** What a route's page still has to load before it can draw; undefined when it is ready. */
+export type PreparePage = (routeText: string) => Promise<void> | undefined;
+
 let nextId = 1;
 
 /** One page or overlay on the stack. */
@@ -15,6 +18,8 @@ export class StackEntry {
   readonly id = nextId++;
   open = true;
   entering: boolean;
+  /** The page's code is still loading: the entry waits, unseen, before its entrance. */
+  loading = false;
   node: ReactNode = null;
   readonly ctx: PageContext;
   private readonly cancels = new Set<() => void>();
@@ -95,6 +100,7 @@ export class Navigator {
   constructor(
     private readonly build: BuildPage,
     private readonly errorPage: () => ReactNode = () => null,
+    private readonly prepare?: PreparePage,
   ) {}
 
   get entries(): readonly StackEntry[] {
@@ -118,7 +124,10 @@ export class Navigator {
     const first = this.entries.length === 0;
     const transition = first ? 'none' : (opts.transition ?? 'native');
     const entry = new StackEntry('page', routeText, transition, true, this);
-    entry.node = this.buildSafely(routeText, entry.ctx);
+    // A page whose code is not there yet would slide in as an empty sheet; it enters once loaded.
+    const ready = first ? undefined : this.prepare?.(routeText);
+    entry.loading = ready !== undefined;
+    if (!entry.loading) entry.node = this.buildSafely(routeText, entry.ctx);
     const { entries, leaving } = this.snapshot;
     if (opts.clearStack) {
       for (const old of [...entries].reverse()) old.retire(undefined);
@@ -130,7 +139,17 @@ export class Navigator {
     } else {
       this.publish([...entries, entry], leaving);
     }
-    this.finishEntrance(entry);
+    if (ready) {
+      void ready.then(() => {
+        if (!entry.open) return;
+        entry.node = this.buildSafely(routeText, entry.ctx);
+        entry.loading = false;
+        this.publish(this.entries, this.snapshot.leaving, true);
+        this.finishEntrance(entry);
+      });
+    } else {
+      this.finishEntrance(entry);
+    }
     return entry.result;
   }
 

@@ -51,6 +51,7 @@ export function NavigatorView({ navigator, errorPage }: Props) {
           hidden={hidden}
           inert={inert}
           entering={entry.entering}
+          loading={entry.loading}
           errorPage={errorPage}
         />
       ))}
@@ -63,6 +64,7 @@ interface EntryProps {
   hidden: boolean;
   inert: boolean;
   entering: boolean;
+  loading: boolean;
   errorPage: () => ReactNode;
 }
 
@@ -71,14 +73,15 @@ const EntryView = memo(function EntryView({
   hidden,
   inert,
   entering,
+  loading,
   errorPage,
 }: EntryProps) {
   const isPage = entry.kind === 'page';
   const className = [
     styles.entry,
     isPage ? styles.page : `${styles.overlay} ${styles[entry.kind]}`,
-    entering && (isPage ? ENTER_CLASS[entry.transition] : styles.overlayEnter),
-    hidden && styles.hidden,
+    entering && !loading && (isPage ? ENTER_CLASS[entry.transition] : styles.overlayEnter),
+    (hidden || loading) && styles.hidden,
   ]
     .filter(Boolean)
     .join(' ');

@@ -25,6 +25,16 @@ export class PathRouter {
     return [...this.routes.keys()];
   }
 
+  /** What the page of `routeText` still has to load before it can draw, if anything. */
+  prepare(routeText: string): Promise<void> | undefined {
+    try {
+      return this.routes.get(parseRouteText(routeText).path)?.prepare?.();
+    } catch {
+      // A malformed route text draws the error page, which needs nothing.
+      return undefined;
+    }
+  }
+
   /** Builds the page of `routeText`; never throws, a faulty route gives the error page. */
   build(routeText: string, ctx: PageContext): ReactNode {
     try {
@@ -50,11 +60,6 @@ export class PathRouter {
    */
   pushNamedAndRemoveAll(ctx: PageContext, routeText: string): Promise<unknown> {
     return this.navigateTo(ctx, routeText, { transition: 'fromBottom', clearStack: true });
-  }
-
-  /** Closes the page of `ctx` with `value` (only when it is on top). */
-  pop(ctx: PageContext, value?: unknown): void {
-    ctx.close(value);
   }
 }
 

@@ -1,6 +1,6 @@
 export { RouteValueError } from './errors';
 export { Navigator, StackEntry } from './Navigator';
-export type { BuildPage, StackSnapshot } from './Navigator';
+export type { BuildPage, PreparePage, StackSnapshot } from './Navigator';
 export { NavigatorView } from './NavigatorView';
 export { closeOverlays, showOverlay } from './overlay';
 export { usePageContext, useRouteAware } from './pageContext';

@@ -25,6 +25,12 @@ export interface PageContext {
 
 /** Builds the page of a route from the route's decoded query values. */
 export class Handler {
+  /**
+   * Loads what the page needs before it can draw (its code); undefined when it is ready. The
+   * navigator holds the page's entrance until this settles.
+   */
+  prepare?: () => Promise<void> | undefined;
+
   constructor(readonly handlerFunc: (ctx: PageContext, params: QueryValues) => ReactNode) {}
 }
 
