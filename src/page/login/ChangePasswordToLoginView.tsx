@@ -1,5 +1,5 @@
 import { Application } from '../../config/Application';
-import { Routers } from '../../config/Routers';
+import { routeMap } from '../../config/routeMap';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppBar } from '../widgets/AppBar';
@@ -15,7 +15,10 @@ export default function ChangePasswordToLoginView() {
   const ctx = usePageContext();
 
   const loginOut = () => {
-    ctx.delay(TO_LOGIN_MS, () => void Application.router.pushNamedAndRemoveAll(ctx, Routers.login));
+    ctx.delay(
+      TO_LOGIN_MS,
+      () => void Application.router.pushNamedAndRemoveAll(ctx, routeMap.login.path),
+    );
   };
 
   return (
