@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 
 import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import BindMobileView from './BindMobileView';
-import { openPages, pageStack } from './testing/openPages';
+import { openPages, pageStack } from '../../test/openPages';
 
 type Callback = (value: unknown) => void;
 

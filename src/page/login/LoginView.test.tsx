@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 
 import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import LoginView from './LoginView';
-import { openPages, pageStack } from './testing/openPages';
+import { openPages, pageStack } from '../../test/openPages';
 
 vi.mock('../../config/env', async (original) => ({
   ...(await original<Record<string, unknown>>()),

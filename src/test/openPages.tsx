@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
-import { Application } from '../../../config/Application';
-import { Handler, Navigator, NavigatorView, PathRouter } from '../../../platform/router';
-import type { QueryValues } from '../../../platform/router';
+import { Application } from '../config/Application';
+import { Handler, Navigator, NavigatorView, PathRouter } from '../platform/router';
+import type { QueryValues } from '../platform/router';
 
 export type PageTable = Record<string, (query: QueryValues) => ReactNode>;
 
