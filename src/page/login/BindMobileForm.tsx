@@ -8,11 +8,11 @@ import type { UserService } from '../../service/UserService';
 import type { LoginEntity } from '../../entity/login_entity';
 import { AppBar } from '../widgets/AppBar';
 import styles from './BindMobileForm.module.css';
-import { checkBind, checkBindSend, digitsOnly } from './checks';
-import { pageToast, plainToast } from './pageToast';
+import { checkBind, checkBindSend, digitsOnly } from '../widgets/checks';
+import { pageToast, plainToast } from '../widgets/pageToast';
 import { PictureCodeBox } from './PictureCodeBox';
 import { useSignInFinish } from './signInFinish';
-import { sendSms } from './smsSend';
+import { sendSms } from '../widgets/smsSend';
 import { usePictureCode } from './usePictureCode';
 
 type Callback<T> = (value: T) => void;

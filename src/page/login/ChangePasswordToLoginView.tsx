@@ -3,7 +3,7 @@ import { routeMap } from '../../config/routeMap';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppBar } from '../widgets/AppBar';
-import { WideButton } from './buttons';
+import { WideButton } from '../widgets/buttons';
 import styles from './ChangePassword.module.css';
 import emptyPicture from './images/cart_null.svg';
 

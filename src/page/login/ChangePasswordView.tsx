@@ -6,10 +6,10 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { UserService } from '../../service/UserService';
 import { AppBar } from '../widgets/AppBar';
-import { WideButton } from './buttons';
+import { WideButton } from '../widgets/buttons';
 import styles from './ChangePassword.module.css';
-import { checkChangePassword } from './checks';
-import { pageToast } from './pageToast';
+import { checkChangePassword } from '../widgets/checks';
+import { pageToast } from '../widgets/pageToast';
 import { PasswordRow } from './PasswordRow';
 
 /** The pause between the answer and the page that offers signing in again. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Icon } from '../../platform/icons';
-import { lengthHint } from './checks';
+import { lengthHint } from '../widgets/checks';
 import styles from './LoginTextField.module.css';
 
 export interface LoginTextFieldProps {

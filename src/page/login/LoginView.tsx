@@ -6,16 +6,16 @@ import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { UserService } from '../../service/UserService';
 import { AppBar } from '../widgets/AppBar';
-import { WideButton } from './buttons';
-import { checkCodeSignIn, checkPasswordSignIn } from './checks';
+import { WideButton } from '../widgets/buttons';
+import { checkCodeSignIn, checkPasswordSignIn } from '../widgets/checks';
 import logo from './images/logo.svg';
 import { PasswordField, PhoneField, SmsCodeField } from './loginFields';
 import styles from './LoginView.module.css';
 import { OutsideSignInRow } from './OutsideSignInRow';
-import { pageToast } from './pageToast';
+import { pageToast } from '../widgets/pageToast';
 import { useSignInFinish } from './signInFinish';
 import { useOutsideSignIn } from './useOutsideSignIn';
-import { useSendCode } from './useSendCode';
+import { useSendCode } from '../widgets/useSendCode';
 
 const SLOGAN = LOGIN_SLOGAN || '甄选好味道，品质新生活';
 

@@ -5,12 +5,12 @@ import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { UserService } from '../../service/UserService';
 import { AppBar } from '../widgets/AppBar';
-import { WideButton } from './buttons';
-import { checkNewPassword } from './checks';
+import { WideButton } from '../widgets/buttons';
+import { checkNewPassword } from '../widgets/checks';
 import styles from './FormPage.module.css';
 import { PasswordField, PhoneField, SmsCodeField } from './loginFields';
-import { pageToast } from './pageToast';
-import { useSendCode } from './useSendCode';
+import { pageToast } from '../widgets/pageToast';
+import { useSendCode } from '../widgets/useSendCode';
 
 /** How long the answer stays before the sign-in page opens over this one. */
 const TO_LOGIN_MS = 2000;

@@ -1,7 +1,7 @@
 import { IconCode } from '../../platform/icons';
-import { SendCodeButton } from './buttons';
+import { SendCodeButton } from '../widgets/buttons';
 import { LoginTextField } from './LoginTextField';
-import type { SendCode } from './useSendCode';
+import type { SendCode } from '../widgets/useSendCode';
 
 interface ValueProps {
   value: string;

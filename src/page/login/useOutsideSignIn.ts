@@ -21,7 +21,7 @@ import {
   wechatRegistration,
   wxAccessTokenQuery,
 } from './outsideSettings';
-import { pageToast } from './pageToast';
+import { pageToast } from '../widgets/pageToast';
 
 export interface OutsideWays {
   apple: boolean;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageContext } from '../../platform/router';
 import { FAILURE_TEXT } from '../../service/serviceFrame';
 import type { UserService } from '../../service/UserService';
-import { pageToast } from './pageToast';
+import { pageToast } from '../widgets/pageToast';
 import { pictureAddress } from './pictureCode';
 
 export interface PictureShown {

@@ -3,7 +3,7 @@ import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppBar } from '../widgets/AppBar';
 import { PendingView } from '../widgets/PendingView';
-import { WideButton } from '../login/buttons';
+import { WideButton } from '../widgets/buttons';
 import styles from './changePhone/ChangePhone.module.css';
 import { useArticle } from './changePhone/useArticle';
 

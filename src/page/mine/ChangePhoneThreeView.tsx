@@ -8,9 +8,9 @@ import type { PersonEntity } from '../../entity/person_entity';
 import { AppBar } from '../widgets/AppBar';
 import { FAILED_TEXT, PendingView } from '../widgets/PendingView';
 import { usePending } from '../widgets/usePending';
-import { TEXTS, isMobile } from '../login/checks';
-import { pageToast } from '../login/pageToast';
-import { useSendCode } from '../login/useSendCode';
+import { TEXTS, isMobile } from '../widgets/checks';
+import { pageToast } from '../widgets/pageToast';
+import { useSendCode } from '../widgets/useSendCode';
 import styles from './changePhone/ChangePhone.module.css';
 import { FormInput } from './changePhone/FormInput';
 

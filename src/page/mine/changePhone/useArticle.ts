@@ -5,7 +5,7 @@ import { IndexService } from '../../../service/IndexService';
 import type { OnFail, OnSuccess } from '../../../service/serviceFrame';
 import type { ArticleInfoEntity } from '../../../entity/article_info_entity';
 import { usePending } from '../../widgets/usePending';
-import { pageToast } from '../../login/pageToast';
+import { pageToast } from '../../widgets/pageToast';
 
 type ArticleLoad = (
   service: IndexService,
