@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { useSmsCountdown } from '../../platform/countdown';
 import { Icon, IconCode } from '../../platform/icons';
-import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { submitted, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
 import type { UserService } from '../../service/UserService';
 import type { LoginEntity } from '../../entity/login_entity';
 import { AppBar } from '../widgets/AppBar';
@@ -86,7 +86,7 @@ export function BindMobileForm({ userService, bind }: BindMobileFormProps) {
   const submit = useSubmitGuard(async () => {
     const bad = checkBind(phone, smsCode);
     if (bad) return plainToast(bad);
-    await bind(phone, smsCode, finish, pageToast);
+    return submitted((ok) => bind(phone, smsCode, ok, pageToast), finish);
   });
 
   return (

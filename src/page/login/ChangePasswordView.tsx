@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { submitted, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
@@ -27,9 +27,9 @@ export default function ChangePasswordView() {
   const change = useSubmitGuard(async () => {
     const bad = checkChangePassword(oldPassword, newPassword, confirmation);
     if (bad) return pageToast(bad);
-    await userService.changePassword(
-      { oldPassword, newPassword },
-      (message) => {
+    return submitted(
+      (ok) => userService.changePassword({ oldPassword, newPassword }, ok, pageToast),
+      (message: string) => {
         pageToast(message);
         // Signed out on this device from here on, whether or not the member signs in again.
         SharedPreferencesUtils.clearToken().catch(() =>
@@ -37,7 +37,6 @@ export default function ChangePasswordView() {
         );
         ctx.delay(NEXT_PAGE_MS, () => NavigatorUtils.goChangePasswordToLogin(ctx));
       },
-      pageToast,
     );
   });
 
@@ -49,7 +48,7 @@ export default function ChangePasswordView() {
         <PasswordRow label="新登录密码" value={newPassword} onChange={setNewPassword} />
         <PasswordRow label="确认登录密码" value={confirmation} onChange={setConfirmation} />
         <div className={styles.gap} />
-        <WideButton gradient onClick={() => void change.submit()}>
+        <WideButton gradient busy={change.busy} onClick={() => void change.submit()}>
           确认修改
         </WideButton>
       </div>

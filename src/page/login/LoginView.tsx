@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { LOGIN_SLOGAN } from '../../config/env';
-import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { submitted, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { UserService } from '../../service/UserService';
@@ -48,11 +48,15 @@ export default function LoginView() {
     if (mode === 1) {
       const bad = checkCodeSignIn(phone, secret);
       if (bad) return pageToast(bad);
-      await userService.phoneCodeLogin({ phone, code: secret }, finish, refused);
+      return submitted(
+        (ok) => userService.phoneCodeLogin({ phone, code: secret }, ok, refused),
+        finish,
+      );
     } else {
       const bad = checkPasswordSignIn(phone, secret);
       if (bad) return pageToast(bad);
-      await userService.phonePasswordLogin({ phone, password: secret }, finish, refused);
+      const map = { phone, password: secret };
+      return submitted((ok) => userService.phonePasswordLogin(map, ok, refused), finish);
     }
   });
 

@@ -1,7 +1,7 @@
 import { Checkbox } from 'antd-mobile';
 import { useState } from 'react';
 
-import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { submitted, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { UserService } from '../../service/UserService';
@@ -50,14 +50,13 @@ export default function RegisterView() {
   const register = useSubmitGuard(async () => {
     const bad = checkNewPassword(phone, code, password, agreed);
     if (bad) return pageToast(bad);
-    await userService.phoneRegister(
-      { phone, code, password },
-      (message) => {
+    return submitted(
+      (ok) => userService.phoneRegister({ phone, code, password }, ok, pageToast),
+      (message: string) => {
         console.log(message);
         pageToast('注册成功');
         ctx.delay(TO_LOGIN_MS, () => NavigatorUtils.goLogin(ctx));
       },
-      pageToast,
     );
   });
 
@@ -83,7 +82,9 @@ export default function RegisterView() {
           </span>
         </div>
         <div className={styles.gap} />
-        <WideButton onClick={() => void register.submit()}>注册</WideButton>
+        <WideButton busy={register.busy} onClick={() => void register.submit()}>
+          注册
+        </WideButton>
       </div>
     </div>
   );

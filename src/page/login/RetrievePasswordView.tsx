@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { submitted, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { UserService } from '../../service/UserService';
@@ -37,13 +37,12 @@ export default function RetrievePasswordView() {
   const confirm = useSubmitGuard(async () => {
     const bad = checkNewPassword(phone, code, password);
     if (bad) return pageToast(bad);
-    await userService.findPassword(
-      { phone, code, password },
-      (message) => {
+    return submitted(
+      (ok) => userService.findPassword({ phone, code, password }, ok, printAndToast),
+      (message: string) => {
         printAndToast(message);
         ctx.delay(TO_LOGIN_MS, () => NavigatorUtils.goLogin(ctx));
       },
-      printAndToast,
     );
   });
 
@@ -61,7 +60,9 @@ export default function RetrievePasswordView() {
         />
         <div className={styles.note}>* 6-18位英文字母、数字或符号</div>
         <div className={styles.gap} />
-        <WideButton onClick={() => void confirm.submit()}>确定</WideButton>
+        <WideButton busy={confirm.busy} onClick={() => void confirm.submit()}>
+          确定
+        </WideButton>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { submitted, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { MineService } from '../../service/MineService';
@@ -42,13 +42,12 @@ export default function ChangePhoneThreeView() {
     const form = new FormData();
     form.append('phoneCode', code);
     form.append('phone', phone);
-    await mineService.changePhone(
-      form,
-      (message) => {
+    return submitted(
+      (ok) => mineService.changePhone(form, ok, pageToast),
+      (message: string) => {
         pageToast(message);
         NavigatorUtils.goChangePhoneEnd(ctx);
       },
-      pageToast,
     );
   });
 

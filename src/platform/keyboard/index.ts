@@ -1,3 +1,3 @@
 export { useKeyboardCloseUnfocus } from './useKeyboardCloseUnfocus';
-export { useSubmitGuard } from './useSubmitGuard';
+export { submitted, SUBMITTED, useSubmitGuard } from './useSubmitGuard';
 export type { SubmitGuard } from './useSubmitGuard';

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { useSubmitGuard } from './useSubmitGuard';
+import { SUBMITTED, useSubmitGuard } from './useSubmitGuard';
 
 it('sends once for quick taps and again after the answer', async () => {
   let answer!: () => void;
@@ -29,4 +29,13 @@ it('lets the next tap through after a failed submission', async () => {
   await act(() => expect(result.current.submit()).rejects.toThrow('offline'));
   await act(() => result.current.submit());
   expect(send).toHaveBeenCalledTimes(2);
+});
+
+it('stays shut after a submission that went through', async () => {
+  const send = vi.fn().mockResolvedValue(SUBMITTED);
+  const { result } = renderHook(() => useSubmitGuard(send));
+  await act(() => result.current.submit());
+  await act(() => result.current.submit());
+  expect(send).toHaveBeenCalledTimes(1);
+  expect(result.current.busy).toBe(false);
 });
