@@ -9,7 +9,7 @@ import type { LoginEntity } from '../../entity/login_entity';
 import { AppBar } from '../widgets/AppBar';
 import styles from './BindMobileForm.module.css';
 import { checkBind, checkBindSend, digitsOnly } from '../widgets/checks';
-import { pageToast, plainToast } from '../widgets/pageToast';
+import { useAccountToast, usePlainToast } from '../widgets/pageToast';
 import { PictureCodeBox } from './PictureCodeBox';
 import { useSignInFinish } from './signInFinish';
 import { sendSms } from '../widgets/smsSend';
@@ -63,6 +63,8 @@ function DigitRow({ hint, icon, max, value, onChange, share, children }: DigitRo
 
 /** The phone binding after an outside sign-in; the two binding pages differ only in `bind`. */
 export function BindMobileForm({ userService, bind }: BindMobileFormProps) {
+  const toast = useAccountToast();
+  const plainToast = usePlainToast();
   const [phone, setPhone] = useState('');
   const [pictureText, setPictureText] = useState('');
   const [smsCode, setSmsCode] = useState('');
@@ -73,11 +75,13 @@ export function BindMobileForm({ userService, bind }: BindMobileFormProps) {
 
   const sendCode = () => {
     const bad = checkBindSend(phone, pictureText);
-    if (bad) return bad.plain ? plainToast(bad.text) : pageToast(bad.text);
+    if (bad) return bad.plain ? plainToast(bad.text) : toast(bad.text);
     const keyCode = picture.shown?.key ?? '';
     void countdown.send(() =>
-      sendSms((ok, fail) =>
-        userService.sendBindPhoneCode({ phone, keyCode, code: pictureText }, ok, fail),
+      sendSms(
+        (ok, fail) =>
+          userService.sendBindPhoneCode({ phone, keyCode, code: pictureText }, ok, fail),
+        toast,
       ),
     );
   };
@@ -86,7 +90,7 @@ export function BindMobileForm({ userService, bind }: BindMobileFormProps) {
   const submit = useSubmitGuard(async () => {
     const bad = checkBind(phone, smsCode);
     if (bad) return plainToast(bad);
-    return submitted((ok) => bind(phone, smsCode, ok, pageToast), finish);
+    return submitted((ok) => bind(phone, smsCode, ok, toast), finish);
   });
 
   return (

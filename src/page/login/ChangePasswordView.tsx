@@ -9,7 +9,7 @@ import { AppBar } from '../widgets/AppBar';
 import { WideButton } from '../widgets/buttons';
 import styles from './ChangePassword.module.css';
 import { checkChangePassword } from '../widgets/checks';
-import { pageToast } from '../widgets/pageToast';
+import { useAccountToast } from '../widgets/pageToast';
 import { PasswordRow } from './PasswordRow';
 
 /** The pause between the answer and the page that offers signing in again. */
@@ -17,6 +17,7 @@ const NEXT_PAGE_MS = 200;
 
 export default function ChangePasswordView() {
   const ctx = usePageContext();
+  const toast = useAccountToast();
   const [userService] = useState(() => new UserService());
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -26,11 +27,11 @@ export default function ChangePasswordView() {
   // A second tap while the change is out would send the old password again.
   const change = useSubmitGuard(async () => {
     const bad = checkChangePassword(oldPassword, newPassword, confirmation);
-    if (bad) return pageToast(bad);
+    if (bad) return toast(bad);
     return submitted(
-      (ok) => userService.changePassword({ oldPassword, newPassword }, ok, pageToast),
+      (ok) => userService.changePassword({ oldPassword, newPassword }, ok, toast),
       (message: string) => {
-        pageToast(message);
+        toast(message);
         // Signed out on this device from here on, whether or not the member signs in again.
         SharedPreferencesUtils.clearToken().catch(() =>
           console.error('removing the login token failed'),

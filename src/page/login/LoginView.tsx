@@ -12,7 +12,7 @@ import logo from './images/logo.svg';
 import { PasswordField, PhoneField, SmsCodeField } from './loginFields';
 import styles from './LoginView.module.css';
 import { OutsideSignInRow } from './OutsideSignInRow';
-import { pageToast } from '../widgets/pageToast';
+import { useAccountToast } from '../widgets/pageToast';
 import { useSignInFinish } from './signInFinish';
 import { useOutsideSignIn } from './useOutsideSignIn';
 import { useSendCode } from '../widgets/useSendCode';
@@ -24,6 +24,7 @@ type Mode = 1 | 2;
 
 export default function LoginView() {
   const ctx = usePageContext();
+  const toast = useAccountToast();
   const [userService] = useState(() => new UserService());
   const [mode, setMode] = useState<Mode>(1);
   const [phone, setPhone] = useState('');
@@ -40,21 +41,21 @@ export default function LoginView() {
 
   const refused = (message: string) => {
     console.log(message);
-    pageToast(message);
+    toast(message);
   };
 
   // A second tap while the sign-in is out sends nothing.
   const signIn = useSubmitGuard(async () => {
     if (mode === 1) {
       const bad = checkCodeSignIn(phone, secret);
-      if (bad) return pageToast(bad);
+      if (bad) return toast(bad);
       return submitted(
         (ok) => userService.phoneCodeLogin({ phone, code: secret }, ok, refused),
         finish,
       );
     } else {
       const bad = checkPasswordSignIn(phone, secret);
-      if (bad) return pageToast(bad);
+      if (bad) return toast(bad);
       const map = { phone, password: secret };
       return submitted((ok) => userService.phonePasswordLogin(map, ok, refused), finish);
     }

@@ -10,7 +10,7 @@ import { WideButton } from '../widgets/buttons';
 import { TEXTS, checkNewPassword } from '../widgets/checks';
 import styles from './FormPage.module.css';
 import { PasswordField, PhoneField, SmsCodeField } from './loginFields';
-import { pageToast } from '../widgets/pageToast';
+import { useAccountToast } from '../widgets/pageToast';
 import { useSendCode } from '../widgets/useSendCode';
 
 /** How long "注册成功" stays before the sign-in page opens over this one. */
@@ -35,6 +35,7 @@ function AgreementLink({ title, name }: { title: string; name: string }) {
 
 export default function RegisterView() {
   const ctx = usePageContext();
+  const toast = useAccountToast();
   const [userService] = useState(() => new UserService());
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -49,12 +50,12 @@ export default function RegisterView() {
 
   const register = useSubmitGuard(async () => {
     const bad = checkNewPassword(phone, code, password, agreed);
-    if (bad) return pageToast(bad);
+    if (bad) return toast(bad);
     return submitted(
-      (ok) => userService.phoneRegister({ phone, code, password }, ok, pageToast),
+      (ok) => userService.phoneRegister({ phone, code, password }, ok, toast),
       (message: string) => {
         console.log(message);
-        pageToast('注册成功');
+        toast('注册成功');
         ctx.delay(TO_LOGIN_MS, () => NavigatorUtils.goLogin(ctx));
       },
     );

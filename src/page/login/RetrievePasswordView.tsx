@@ -9,19 +9,19 @@ import { WideButton } from '../widgets/buttons';
 import { checkNewPassword } from '../widgets/checks';
 import styles from './FormPage.module.css';
 import { PasswordField, PhoneField, SmsCodeField } from './loginFields';
-import { pageToast } from '../widgets/pageToast';
+import { useAccountToast } from '../widgets/pageToast';
 import { useSendCode } from '../widgets/useSendCode';
 
 /** How long the answer stays before the sign-in page opens over this one. */
 const TO_LOGIN_MS = 2000;
 
-function printAndToast(message: string) {
-  console.log(message);
-  pageToast(message);
-}
-
 export default function RetrievePasswordView() {
   const ctx = usePageContext();
+  const toast = useAccountToast();
+  const printAndToast = (message: string) => {
+    console.log(message);
+    toast(message);
+  };
   const [userService] = useState(() => new UserService());
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -36,7 +36,7 @@ export default function RetrievePasswordView() {
   // A second tap while the request is out would push a second sign-in page.
   const confirm = useSubmitGuard(async () => {
     const bad = checkNewPassword(phone, code, password);
-    if (bad) return pageToast(bad);
+    if (bad) return toast(bad);
     return submitted(
       (ok) => userService.findPassword({ phone, code, password }, ok, printAndToast),
       (message: string) => {

@@ -21,7 +21,7 @@ import {
   wechatRegistration,
   wxAccessTokenQuery,
 } from './outsideSettings';
-import { pageToast } from '../widgets/pageToast';
+import { useAccountToast } from '../widgets/pageToast';
 
 export interface OutsideWays {
   apple: boolean;
@@ -49,6 +49,7 @@ async function installedApps(alipay: AlipayBridge): Promise<{ wechat: boolean; a
  */
 export function useOutsideSignIn(finish: (login: LoginEntity) => void): OutsideWays {
   const ctx = usePageContext();
+  const toast = useAccountToast();
   const [appleOffered, setAppleOffered] = useState(false);
   const [appleDevice, setAppleDevice] = useState(false);
   const [installed, setInstalled] = useState({ wechat: false, alipay: false });
@@ -76,7 +77,7 @@ export function useOutsideSignIn(finish: (login: LoginEntity) => void): OutsideW
       },
       (message) => {
         busy.current = false;
-        if (ctx.isOpen()) pageToast(message);
+        toast(message);
       },
     );
   };
@@ -90,7 +91,7 @@ export function useOutsideSignIn(finish: (login: LoginEntity) => void): OutsideW
       },
       (message) => {
         busy.current = false;
-        if (ctx.isOpen()) pageToast(message);
+        toast(message);
       },
     );
   };
@@ -110,9 +111,7 @@ export function useOutsideSignIn(finish: (login: LoginEntity) => void): OutsideW
         signedIn(value, () =>
           NavigatorUtils.goAppleBindMobile(ctx, authorizationCode, user, identityToken),
         ),
-      (message) => {
-        if (ctx.isOpen()) pageToast(message);
-      },
+      toast,
     );
   };
 
@@ -135,7 +134,7 @@ export function useOutsideSignIn(finish: (login: LoginEntity) => void): OutsideW
       (data) => live && setAppleOffered(data === true),
       (message) => {
         console.log(message);
-        if (live) pageToast(message);
+        if (live) toast(message);
       },
     );
     void appleSignInAvailable().then((available) => live && setAppleDevice(available));
@@ -148,7 +147,7 @@ export function useOutsideSignIn(finish: (login: LoginEntity) => void): OutsideW
       bridge.dispose();
       session.dispose();
     };
-  }, [userService]);
+  }, [toast, userService]);
 
   return {
     apple: appleDevice && appleOffered,

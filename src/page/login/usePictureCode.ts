@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { usePageContext } from '../../platform/router';
 import { FAILURE_TEXT } from '../../service/serviceFrame';
 import type { UserService } from '../../service/UserService';
-import { pageToast } from '../widgets/pageToast';
+import { useAccountToast } from '../widgets/pageToast';
 import { pictureAddress } from './pictureCode';
 
 export interface PictureShown {
@@ -33,7 +32,7 @@ export interface PictureCode {
  * Of overlapping requests only an answer newer than the last one taken counts.
  */
 export function usePictureCode(userService: UserService): PictureCode {
-  const ctx = usePageContext();
+  const toast = useAccountToast();
   const [shown, setShown] = useState<PictureShown | null>(null);
   const [candidate, setCandidate] = useState<PictureCandidate | null>(null);
   const asked = useRef(0);
@@ -41,19 +40,20 @@ export function usePictureCode(userService: UserService): PictureCode {
 
   const reload = useCallback(() => {
     const id = ++asked.current;
-    void userService.verifyCode(
-      (record) => {
-        // Throws for a text that is no picture; the service then reports its failure text.
-        const address = pictureAddress(record.img);
-        if (id <= taken.current) return;
-        taken.current = id;
-        setCandidate({ address, key: record.keyCode ?? null, id });
-      },
-      (message) => {
-        if (ctx.isOpen()) pageToast(message);
-      },
-    );
-  }, [ctx, userService]);
+    void userService.verifyCode((record) => {
+      let address: string;
+      try {
+        address = pictureAddress(record.img);
+      } catch {
+        // A text that is no picture counts as a failed request.
+        toast(FAILURE_TEXT);
+        return;
+      }
+      if (id <= taken.current) return;
+      taken.current = id;
+      setCandidate({ address, key: record.keyCode ?? null, id });
+    }, toast);
+  }, [toast, userService]);
 
   useEffect(() => reload(), [reload]);
 
@@ -66,7 +66,7 @@ export function usePictureCode(userService: UserService): PictureCode {
   const undecodable = (id: number) => {
     if (candidate?.id !== id) return;
     setCandidate(null);
-    pageToast(FAILURE_TEXT);
+    toast(FAILURE_TEXT);
   };
 
   return { shown, candidate, reload, decoded, undecodable };

@@ -16,7 +16,7 @@ export default function ChangePhoneEndView() {
     <div className={styles.page}>
       <AppBar title="更改成功" className={styles.bar} />
       <div className={styles.body}>
-        <PendingView pending={article.pending} failed={article.failed}>
+        <PendingView pending={article.pending}>
           <img className={styles.endPicture} src={endPicture} alt="" />
           <div className={styles.buttonArea}>
             <WideButton gradient onClick={() => NavigatorUtils.goMallMainPage(ctx)}>

@@ -17,7 +17,7 @@ export default function ChangePhoneOneView() {
     <div className={styles.page}>
       <AppBar title="更换手机号流程指引" className={styles.bar} />
       <div className={styles.body}>
-        <PendingView pending={article.pending} failed={article.failed}>
+        <PendingView pending={article.pending}>
           <HtmlView html={article.content} styles={BARE} />
           <div className={styles.buttonArea}>
             <WideButton gradient onClick={() => NavigatorUtils.goChangePhoneTwo(ctx)}>

@@ -9,7 +9,7 @@ import { AppBar } from '../widgets/AppBar';
 import { FAILED_TEXT, PendingView } from '../widgets/PendingView';
 import { usePending } from '../widgets/usePending';
 import { TEXTS, isMobile } from '../widgets/checks';
-import { pageToast } from '../widgets/pageToast';
+import { useAccountToast } from '../widgets/pageToast';
 import { useSendCode } from '../widgets/useSendCode';
 import styles from './changePhone/ChangePhone.module.css';
 import { FormInput } from './changePhone/FormInput';
@@ -17,6 +17,7 @@ import { FormInput } from './changePhone/FormInput';
 /** Step three: the current number, the new one with its SMS code, and the change itself. */
 export default function ChangePhoneThreeView() {
   const ctx = usePageContext();
+  const toast = useAccountToast();
   const [mineService] = useState(() => new MineService());
   const [person, setPerson] = useState<PersonEntity | null>(null);
   const [phone, setPhone] = useState('');
@@ -28,24 +29,18 @@ export default function ChangePhoneThreeView() {
   );
   useKeyboardCloseUnfocus();
 
-  const load = usePending(
-    () =>
-      mineService.person(setPerson, (message) => {
-        if (ctx.isOpen()) pageToast(message);
-      }),
-    [],
-  );
+  const load = usePending(() => mineService.person(setPerson, toast), []);
 
   // The code is sent as typed, even empty; a second tap while the change is out sends nothing.
   const change = useSubmitGuard(async () => {
-    if (!isMobile(phone)) return pageToast(TEXTS.phone);
+    if (!isMobile(phone)) return toast(TEXTS.phone);
     const form = new FormData();
     form.append('phoneCode', code);
     form.append('phone', phone);
     return submitted(
-      (ok) => mineService.changePhone(form, ok, pageToast),
+      (ok) => mineService.changePhone(form, ok, toast),
       (message: string) => {
-        pageToast(message);
+        toast(message);
         NavigatorUtils.goChangePhoneEnd(ctx);
       },
     );

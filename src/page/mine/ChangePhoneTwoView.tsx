@@ -47,7 +47,7 @@ export default function ChangePhoneTwoView() {
     <div className={styles.page}>
       <AppBar title="更换须知" className={styles.bar} />
       <div className={styles.body}>
-        <PendingView pending={article.pending} failed={article.failed}>
+        <PendingView pending={article.pending}>
           <div className={styles.notice}>
             <p>请你先阅读一下重要信息，点击"下一步"即代表你已阅读并同意本《更换须知》：</p>
             <p>

@@ -1,4 +1,4 @@
-import { pageToast } from './pageToast';
+import type { PageToast } from '../kit/usePageToast';
 
 type Callback = (message: string) => void;
 
@@ -11,17 +11,18 @@ export type SmsOperation = (onSuccess: Callback, onFail: Callback) => Promise<vo
  */
 export async function sendSms(
   operation: SmsOperation,
+  toast: PageToast,
   { printFailure = false } = {},
 ): Promise<boolean> {
   let sent = false;
   await operation(
     (message) => {
-      pageToast(message);
+      toast(message);
       sent = true;
     },
     (message) => {
       if (printFailure) console.log(message);
-      pageToast(message);
+      toast(message);
     },
   );
   return sent;

@@ -1,6 +1,6 @@
 import { useSmsCountdown } from '../../platform/countdown';
 import { checkSendPhone } from './checks';
-import { pageToast } from './pageToast';
+import { useAccountToast } from './pageToast';
 import { sendSms } from './smsSend';
 import type { SmsOperation } from './smsSend';
 
@@ -27,10 +27,11 @@ export function useSendCode(
   { badPhoneText, printFailure = false }: SendCodeOptions = {},
 ): SendCode {
   const countdown = useSmsCountdown();
+  const toast = useAccountToast();
   const send = () => {
     const bad = checkSendPhone(phone, badPhoneText);
-    if (bad) return pageToast(bad);
-    void countdown.send(() => sendSms(operation, { printFailure }));
+    if (bad) return toast(bad);
+    void countdown.send(() => sendSms(operation, toast, { printFailure }));
   };
   return { caption: countdown.caption, send };
 }

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
-import { usePageContext } from '../../../platform/router';
 import { IndexService } from '../../../service/IndexService';
 import type { OnFail, OnSuccess } from '../../../service/serviceFrame';
 import type { ArticleInfoEntity } from '../../../entity/article_info_entity';
-import { usePending } from '../../widgets/usePending';
-import { pageToast } from '../../widgets/pageToast';
+import { useLoad } from '../../kit/useLoad';
+import { useAccountToast } from '../../widgets/pageToast';
 
 type ArticleLoad = (
   service: IndexService,
@@ -18,19 +17,10 @@ type ArticleLoad = (
  * end; a refusal leaves the content empty (the service shows the backend's message itself).
  */
 export function useArticle(load: ArticleLoad) {
-  const ctx = usePageContext();
   const [service] = useState(() => new IndexService());
-  const [content, setContent] = useState('');
-  const pending = usePending(
-    () =>
-      load(
-        service,
-        (record) => setContent(record.content ?? ''),
-        (message) => {
-          if (ctx.isOpen()) pageToast(message);
-        },
-      ),
-    [],
-  );
-  return { ...pending, content };
+  const toast = useAccountToast();
+  const article = useLoad<ArticleInfoEntity>((ok, fail) => load(service, ok, fail), [], {
+    onFail: toast,
+  });
+  return { pending: article.pending, content: article.value?.content ?? '' };
 }
