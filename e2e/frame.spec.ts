@@ -83,7 +83,7 @@ test.describe('tab shell', () => {
   }) => {
     const { token } = await backend.control.login('common');
     await openShell(page, token);
-    const bar = page.locator('.adm-tab-bar');
+    const bar = page.getByRole('tablist', { name: '主菜单' });
     const icons = bar.locator('img');
     await expect(icons).toHaveCount(5);
     await expect(icons.nth(0)).toHaveAttribute('src', 'images/home_active.png');

@@ -1,4 +1,3 @@
-import { TabBar } from 'antd-mobile';
 import { lazy, Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
 
@@ -87,28 +86,27 @@ export default function IndexView() {
           );
         })}
       </div>
-      <TabBar
-        className={styles.bar}
-        activeKey={String(current)}
-        onChange={(key) => onTabTapped(Number(key))}
-        safeArea
-      >
+      <nav className={styles.bar} role="tablist" aria-label="主菜单">
         {TABS.map((tab, i) => (
-          <TabBar.Item
-            key={String(i)}
-            title={tab.label}
-            icon={
-              <img
-                className={styles.icon}
-                style={{ height: du(60) }}
-                src={i === current ? tab.activePicture : tab.picture}
-                alt=""
-                draggable={false}
-              />
-            }
-          />
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === current}
+            className={i === current ? `${styles.item} ${styles.active}` : styles.item}
+            onClick={() => onTabTapped(i)}
+          >
+            <img
+              className={styles.icon}
+              style={{ height: du(60) }}
+              src={i === current ? tab.activePicture : tab.picture}
+              alt=""
+              draggable={false}
+            />
+            <span className={styles.title}>{tab.label}</span>
+          </button>
         ))}
-      </TabBar>
+      </nav>
     </div>
   );
 }

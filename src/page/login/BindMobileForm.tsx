@@ -129,7 +129,12 @@ export function BindMobileForm({ userService, bind }: BindMobileFormProps) {
           </div>
         </DigitRow>
         <div className={styles.gap} />
-        <button type="button" className={styles.bind} onClick={() => void submit.submit()}>
+        <button
+          type="button"
+          className={styles.bind}
+          aria-busy={submit.busy}
+          onClick={() => void submit.submit()}
+        >
           立即绑定
         </button>
       </div>

@@ -96,20 +96,22 @@ export default function LoginView() {
           <PasswordField hint="请输入密码" autovalidate value={secret} onChange={setSecret} />
         )}
         <div className={styles.links}>
-          <button type="button" onClick={switchMode}>
+          <button type="button" className={styles.linkButton} onClick={switchMode}>
             {mode === 1 ? '账号密码登录' : '短信验证登录'}
           </button>
           {mode === 2 && (
             <button
               type="button"
-              className={styles.retrieve}
+              className={`${styles.linkButton} ${styles.retrieve}`}
               onClick={() => NavigatorUtils.goRetrievePassword(ctx)}
             >
               找回密码
             </button>
           )}
         </div>
-        <WideButton onClick={() => void signIn.submit()}>登录</WideButton>
+        <WideButton busy={signIn.busy} onClick={() => void signIn.submit()}>
+          登录
+        </WideButton>
         <OutsideSignInRow ways={outside} />
       </div>
     </div>

@@ -23,7 +23,9 @@ function AgreementLink({ title, name }: { title: string; name: string }) {
       role="link"
       tabIndex={0}
       className={styles.link}
-      onClick={() => {
+      onClick={(event) => {
+        // The link sits inside the consent's label: opening it must not tick the box.
+        event.preventDefault();
         console.log(`点击了${title}`);
         NavigatorUtils.goDetailByName(ctx, name);
       }}
@@ -74,13 +76,14 @@ export default function RegisterView() {
           onChange={setPassword}
         />
         <div className={styles.agreement}>
-          <Checkbox checked={agreed} onChange={setAgreed} aria-label="同意用户协议" />
-          <span className={styles.agreementText}>
-            请阅读并同意
-            <AgreementLink title="《Corvella用户使用协议》" name="yhsyxy" />
-            及
-            <AgreementLink title="《Corvella用户服务协议》" name="yhfwxy" />
-          </span>
+          <Checkbox checked={agreed} onChange={setAgreed}>
+            <span className={styles.agreementText}>
+              请阅读并同意
+              <AgreementLink title="《Corvella用户使用协议》" name="yhsyxy" />
+              及
+              <AgreementLink title="《Corvella用户服务协议》" name="yhfwxy" />
+            </span>
+          </Checkbox>
         </div>
         <div className={styles.gap} />
         <WideButton busy={register.busy} onClick={() => void register.submit()}>

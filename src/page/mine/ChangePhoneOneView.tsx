@@ -18,7 +18,9 @@ export default function ChangePhoneOneView() {
       <AppBar title="更换手机号流程指引" className={styles.bar} />
       <div className={styles.body}>
         <PendingView pending={article.pending}>
-          <HtmlView html={article.content} styles={BARE} />
+          <div className={styles.article}>
+            <HtmlView html={article.content} styles={BARE} />
+          </div>
           <div className={styles.buttonArea}>
             <WideButton gradient onClick={() => NavigatorUtils.goChangePhoneTwo(ctx)}>
               下一步

@@ -47,7 +47,12 @@ export default function ChangePhoneThreeView() {
   });
 
   const nextAction = (
-    <button type="button" className={styles.barAction} onClick={() => void change.submit()}>
+    <button
+      type="button"
+      className={styles.barAction}
+      aria-busy={change.busy}
+      onClick={() => void change.submit()}
+    >
       下一步
     </button>
   );

@@ -18,7 +18,11 @@ function Links() {
       role="link"
       tabIndex={0}
       className={styles.link}
-      onClick={() => NavigatorUtils.goDetailByName(ctx, name)}
+      onClick={(event) => {
+        // Inside the consent text, which ticks the box: the link only opens its article.
+        event.stopPropagation();
+        NavigatorUtils.goDetailByName(ctx, name);
+      }}
     >
       {title}
     </span>
@@ -69,7 +73,7 @@ export default function ChangePhoneTwoView() {
               >
                 {agreed && <Tick />}
               </button>
-              <span>
+              <span className={styles.consentText} onClick={() => setAgreed((a) => !a)}>
                 我已阅读并同意
                 <Links />
                 及上述《更换须知》
