@@ -30,7 +30,13 @@ type Call = (ok: (v: unknown) => void, fail: (m: string) => void) => Promise<voi
 
 const user = new UserService();
 const cart = new CartService();
-const wx: Call = (ok, fail) => user.wxAccessToken({ appid: 'A', code: 'C' }, ok, fail);
+const wx: Call = (ok, fail) =>
+  user.wxAccessToken(
+    { appid: 'A', secret: 'S', code: 'C', grant_type: 'authorization_code' },
+    ok,
+    fail,
+  );
+const directOrder = { amount: 1, memberAddressId: 3, remark: '', skuId: 9 };
 const wxToken = '{"access_token":"AT","expires_in":7200,"refresh_token":"RT","openid":"OID"}';
 
 describe('answers with their own rules', () => {
@@ -87,14 +93,15 @@ describe('answers with their own rules', () => {
     ],
     [
       'an order taken with 405',
-      (ok, fail) => cart.submitOrder({}, ok, fail),
+      (ok, fail) => cart.submitOrder(directOrder, ok, fail),
       'application/json',
       '{"code":405,"message":"m","data":{"canBuy":3,"orderLockTip":"锁定"}}',
       [['success', expect.objectContaining({ canBuy: 3, orderLockTip: '锁定' })]],
     ],
     [
       '405 without data',
-      (ok, fail) => cart.submitOrderMore({}, ok, fail),
+      (ok, fail) =>
+        cart.submitOrderMore({ memberAddressId: 3, remark: '', shoppingCartIds: '1' }, ok, fail),
       'application/json',
       '{"code":405,"message":"m"}',
       [['fail', FAILURE_TEXT]],
@@ -144,6 +151,17 @@ describe('answers with their own rules', () => {
     expect(seen).toEqual(calls);
   });
 
+  it('lets an error of the WeChat token callback reach the caller, not the failure callback', async () => {
+    next = { type: 'text/plain', body: wxToken };
+    const fault = new Error('page fault');
+    const onFail = vi.fn();
+    const done = wx(() => {
+      throw fault;
+    }, onFail);
+    await expect(done).rejects.toBe(fault);
+    expect(onFail).not.toHaveBeenCalled();
+  });
+
   it('toasts a refused member request and calls neither callback', async () => {
     next = { type: 'application/json', body: '{"code":401,"message":"请先登录"}' };
     const onSuccess = vi.fn();
@@ -157,7 +175,11 @@ describe('answers with their own rules', () => {
   it('toasts the failure text when a franchise application gets no JSON answer', async () => {
     next = { type: 'text/html', body: '<html></html>' };
     const onFail = vi.fn();
-    await new IndexService().participateAdd({ name: 'n' }, vi.fn(), onFail);
+    await new IndexService().participateAdd(
+      { name: 'n', phone: 'p', remark: '', address: 'a', sex: 1 },
+      vi.fn(),
+      onFail,
+    );
     expect(showToast).toHaveBeenCalledWith(FAILURE_TEXT);
     expect(onFail).not.toHaveBeenCalled();
     expect(console.error).not.toHaveBeenCalled();

@@ -119,7 +119,8 @@ describe('every operation against the stand-in backend', () => {
     });
     expect(wx.expires_in).toEqual(expect.any(Number));
     const openId = wx.openid;
-    expect(await succeed('UserService.appLogin', user.appLogin, { openId, type: 0 })).toBe(407);
+    const outside = { openId: openId ?? '', type: 0 };
+    expect(await succeed('UserService.appLogin', user.appLogin, outside)).toBe(407);
     const apple = await succeed('UserService.appleLogin', user.appleLogin, {
       identity: '001234.demo.apple.common',
     });

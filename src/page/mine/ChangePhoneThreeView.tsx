@@ -4,6 +4,7 @@ import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { MineService } from '../../service/MineService';
+import { multipartForm } from '../../service/multipartForm';
 import type { PersonEntity } from '../../entity/person_entity';
 import { AppBar } from '../widgets/AppBar';
 import { FAILED_TEXT, PendingView } from '../widgets/PendingView';
@@ -39,11 +40,8 @@ export default function ChangePhoneThreeView() {
   // The code is sent as typed, even empty; a second tap while the change is out sends nothing.
   const change = useSubmitGuard(async () => {
     if (!isMobile(phone)) return pageToast(TEXTS.phone);
-    const form = new FormData();
-    form.append('phoneCode', code);
-    form.append('phone', phone);
     await mineService.changePhone(
-      form,
+      multipartForm({ phoneCode: code, phone }),
       (message) => {
         pageToast(message);
         NavigatorUtils.goChangePhoneEnd(ctx);
