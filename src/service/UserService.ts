@@ -27,10 +27,30 @@ import type { Maybe, PhoneOnly } from './requests';
 export const NO_PHONE_BOUND = 407;
 export type NoPhoneBound = typeof NO_PHONE_BOUND;
 
-// A sign-in that "succeeds" without a token would store nothing and leave the member signed out.
+// The token travels as the Authorization header of every later request, which the web view
+// refuses to send when its value holds text beyond Latin-1 or a control character; such a token
+// would be stored and then fail every request before it leaves the device. Leading or trailing
+// spaces would be cut off on the way, and the longest header many servers take is 4 to 8 kB.
+const MAX_TOKEN_LENGTH = 4096;
+const HEADER_TEXT = /^[\x20-\x7e\xa0-\xff]+$/;
+
+function travelsAsHeader(token: string): boolean {
+  return (
+    token.length <= MAX_TOKEN_LENGTH &&
+    HEADER_TEXT.test(token) &&
+    !token.startsWith(' ') &&
+    !token.endsWith(' ')
+  );
+}
+
+// A sign-in that "succeeds" without a usable token would leave the member signed out, or worse,
+// signed in with a token that no request can carry.
 const asLogin: Payload<LoginEntity> = (answer) => {
   const login = asRecord(LoginEntity)(answer);
   if (!login.authorization) throw new Error('sign-in answer carries no login token');
+  if (!travelsAsHeader(login.authorization)) {
+    throw new Error('sign-in token cannot travel as a header value');
+  }
   return login;
 };
 
