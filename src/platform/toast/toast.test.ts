@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 
 import { ToastUtil } from '../../utils/ToastUtil';
 import { clearToast, showToast } from '.';
+import type { ToastOptions } from '.';
 
 async function maskOf(text: string): Promise<HTMLElement> {
   const mask = (await screen.findByText(text)).closest<HTMLElement>('.adm-toast-mask');
@@ -40,6 +41,25 @@ describe('showToast', () => {
     act(() => showToast('<img src=x onerror=alert(1)>'));
     expect(await screen.findByText('<img src=x onerror=alert(1)>')).toBeInTheDocument();
     expect(document.querySelector('img')).toBeNull();
+  });
+
+  // Measured against each other: the closing animation adds its own time to both.
+  it('keeps a toast one second by default and for its own duration when given one', async () => {
+    const stay = async (text: string, opts: ToastOptions) => {
+      const shown = performance.now();
+      act(() => showToast(text, opts));
+      await screen.findByText(text);
+      await waitFor(() => expect(screen.queryByText(text)).not.toBeInTheDocument(), {
+        timeout: 3000,
+        interval: 20,
+      });
+      return performance.now() - shown;
+    };
+    const short = await stay('短时', {});
+    const given = await stay('三百毫秒', { durationMs: 300, plain: true });
+    expect(short).toBeGreaterThanOrEqual(980);
+    expect(given).toBeGreaterThanOrEqual(280);
+    expect(short - given).toBeGreaterThanOrEqual(500);
   });
 
   it('gives the accent toast its ground and 28 units', async () => {
