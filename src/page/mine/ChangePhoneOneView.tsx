@@ -1,3 +1,4 @@
+import { API_BASE } from '../../config/env';
 import { HtmlView } from '../../platform/html';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -18,7 +19,7 @@ export default function ChangePhoneOneView() {
       <AppBar title="更换手机号流程指引" className={styles.bar} />
       <div className={styles.body}>
         <PendingView pending={article.pending} failed={article.failed}>
-          <HtmlView html={article.content} styles={BARE} />
+          <HtmlView html={article.content} pictureBase={API_BASE} styles={BARE} />
           <div className={styles.buttonArea}>
             <WideButton gradient onClick={() => NavigatorUtils.goChangePhoneTwo(ctx)}>
               下一步

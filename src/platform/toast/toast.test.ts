@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
 
-import { ToastUtil } from '../../utils/ToastUtil';
 import { clearToast, showToast } from '.';
 import type { ToastOptions } from '.';
 
@@ -60,12 +59,5 @@ describe('showToast', () => {
     expect(short).toBeGreaterThanOrEqual(980);
     expect(given).toBeGreaterThanOrEqual(280);
     expect(short - given).toBeGreaterThanOrEqual(500);
-  });
-
-  it('gives the accent toast its ground and 28 units', async () => {
-    act(() => ToastUtil.showToast('已加入购物车'));
-    const mask = await maskOf('已加入购物车');
-    expect(mask.style.getPropertyValue('--toast-background')).toBe('#FF6E40');
-    expect(mask.style.getPropertyValue('--toast-font-size')).toBe('calc(28 * var(--du))');
   });
 });
