@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+import { warnShippedSecrets } from './scripts/shippedSecrets.js';
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), warnShippedSecrets()],
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: true,
@@ -15,7 +17,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },

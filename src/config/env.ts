@@ -1,35 +1,26 @@
 // Build settings. Everything here is fixed when the app is built (Vite env variables, see
 // .env.example); secrets are never committed, and a missing one turns its feature off.
+//
+// Each setting is read by its full name, which Vite replaces with that one value; reading
+// `import.meta.env` as an object would put every VITE_ value into the first screen's bundle. The
+// settings of the sign-in ways live in signInEnv.ts, so that they load with those pages only.
 
-const env = import.meta.env;
-
-function setting(value: string | undefined): string {
+/** A build setting as read: trimmed, the empty text when unset. */
+export function setting(value: string | undefined): string {
   return (value ?? '').trim();
 }
 
 /** Shop backend base address: scheme and host, no trailing slash. */
-export const API_BASE: string = setting(env.VITE_API_BASE) || 'http://localhost:3100';
+export const API_BASE: string =
+  /* @__PURE__ */ setting(import.meta.env.VITE_API_BASE) || 'http://localhost:3100';
 
-export const WECHAT_APP_ID = setting(env.VITE_WECHAT_APP_ID);
-export const WECHAT_UNIVERSAL_LINK = setting(env.VITE_WECHAT_UNIVERSAL_LINK);
-export const WECHAT_APP_SECRET = setting(env.VITE_WECHAT_APP_SECRET);
 /** WeChat's open API host; tests point it at the stand-in backend. */
 export const WECHAT_API_BASE: string =
-  setting(env.VITE_WECHAT_API_BASE) || 'https://api.weixin.qq.com';
+  /* @__PURE__ */ setting(import.meta.env.VITE_WECHAT_API_BASE) || 'https://api.weixin.qq.com';
 
-export const ALIPAY_APP_ID = setting(env.VITE_ALIPAY_APP_ID);
-export const ALIPAY_PID = setting(env.VITE_ALIPAY_PID);
-export const ALIPAY_TARGET_ID = setting(env.VITE_ALIPAY_TARGET_ID);
-export const ALIPAY_LOGIN_PRIVATE_KEY = setting(env.VITE_ALIPAY_LOGIN_PRIVATE_KEY);
-export const ALIPAY_BIND_PRIVATE_KEY = setting(env.VITE_ALIPAY_BIND_PRIVATE_KEY);
-
-export const AMAP_ANDROID_KEY = setting(env.VITE_AMAP_ANDROID_KEY);
-export const AMAP_IOS_KEY = setting(env.VITE_AMAP_IOS_KEY);
-
-export const LOGIN_SLOGAN = setting(env.VITE_LOGIN_SLOGAN);
-
-/** Lets the web stand-ins of the WeChat, Alipay and Apple SDKs play their answers. */
-export const SDK_DEMO = setting(env.VITE_SDK_DEMO) === 'true';
+// AMap keys are meant to ship inside the app; the map pages read them.
+export const AMAP_ANDROID_KEY = /* @__PURE__ */ setting(import.meta.env.VITE_AMAP_ANDROID_KEY);
+export const AMAP_IOS_KEY = /* @__PURE__ */ setting(import.meta.env.VITE_AMAP_IOS_KEY);
 
 /** Development builds may load plain-http pages in the web view. */
-export const IS_DEV = env.DEV;
+export const IS_DEV = import.meta.env.DEV;

@@ -4,7 +4,17 @@ import { IndexEntity } from './index_entity';
 import { LoginEntity } from './login_entity';
 import { OrderInfoEntity } from './order_info_entity';
 import { OrderListEntity } from './order_list_entity';
-import { bool, int, nestedList, real, record, text, textList, untypedList } from './record';
+import {
+  DecodeError,
+  bool,
+  int,
+  nestedList,
+  real,
+  record,
+  text,
+  textList,
+  untypedList,
+} from './record';
 import { ToBeSettleEntity } from './to_be_settle_entity';
 
 // Answers are decoded from the lossless form the HTTP client produces, so number text counts.
@@ -55,6 +65,9 @@ describe('record decoding', () => {
     ['2^53 + 1 for an integer', '{"count": 9007199254740993}'],
     ['a text for an integer', '{"count": "3"}'],
     ['a text for a real', '{"price": "12"}'],
+    ['1e400 for a real', '{"price": 1e400}'],
+    ['-1e400 for a real', '{"price": -1e400}'],
+    ['a real of 400 digits', `{"price": 1${'0'.repeat(400)}}`],
     ['1 for a flag', '{"flag": 1}'],
     ['a number for a text', '{"title": 123}'],
     ['a number in a text list', '{"tags": ["a", 1]}'],
@@ -64,7 +77,7 @@ describe('record decoding', () => {
     ['a wrong kind deep inside', '{"lines": [{"id": 1, "name": 5}]}'],
     ['an array for the record', '[]'],
   ])('refuses %s', (_case, answer) => {
-    expect(() => Sample.fromJson(json(answer))).toThrow();
+    expect(() => Sample.fromJson(json(answer))).toThrow(DecodeError);
   });
 
   it('gives every field absent for an empty object, in key order', () => {

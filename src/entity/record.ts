@@ -92,11 +92,13 @@ export const int: Kind<number> = {
   },
 };
 
+// A JSON number may be too large for a double ("1e400"), which would reach the page as Infinity.
 export const real: Kind<number> = {
   decode(value, path) {
     const text = numberText(value);
-    if (text === undefined) throw new DecodeError(path, 'a number');
-    return Number(text);
+    const n = text === undefined ? NaN : Number(text);
+    if (!Number.isFinite(n)) throw new DecodeError(path, 'a number within the range of a double');
+    return n;
   },
 };
 

@@ -45,11 +45,11 @@ describe('label look', () => {
 
   it('blends both labels halfway through a drag from 2 to 3', () => {
     const s: TabAnimationState = { index: 2, previousIndex: 2, value: 2.5, changing: false };
-    const half = 1 + (50 / 45 - 1) / 2;
-    expect(paintOf(2, s).scale).toBeCloseTo(half, 10);
-    expect(paintOf(3, s).scale).toBeCloseTo(half, 10);
-    expect(half).toBeCloseTo(1.056, 3);
-    expect(paintOf(2, s).color).toBe(paintOf(3, s).color);
+    // Halfway between 50/45 and 1; alpha halfway between 255 and 178, truncated to 216 (0xd8);
+    // weight halfway between 700 and 400, rounded up to the next step of 100.
+    const halfway = { scale: expect.closeTo(1.05556, 5), color: 0xd8000000, fontWeight: 600 };
+    expect(paintOf(2, s)).toEqual(halfway);
+    expect(paintOf(3, s)).toEqual(halfway);
     expect(paintOf(1, s)).toEqual({ scale: 1, color: BLACK_178, fontWeight: 400 });
   });
 

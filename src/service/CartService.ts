@@ -6,7 +6,8 @@ import { QueryOrderEntity } from '../entity/query_order_entity';
 import { SubmitOrderEntity } from '../entity/submit_order_entity';
 import { WXPayEntity } from '../entity/w_x_pay_entity';
 import { asRecord, commandRunner, get, getQuery, postForm, postJson, runOp } from './serviceFrame';
-import type { OnFail, OnSuccess, Payload, RequestMap } from './serviceFrame';
+import type { OnFail, OnSuccess, Payload } from './serviceFrame';
+import type { Maybe, PageQuery } from './requests';
 
 /** The pay way whose answer is the order string that the Alipay bridge takes. */
 export const PAY_TYPE_ALIPAY = 0;
@@ -25,9 +26,33 @@ const asOrderString: Payload<string> = (answer) => {
   return answer.data;
 };
 
+type CartLines = { ids: string };
+
+/** The keys each operation sends, by operation; ids of several cart lines are joined by ",". */
+export interface CartRequests {
+  cartList: PageQuery;
+  cartAdd: { skuId: Maybe<number>; amount: number };
+  cartUpdate: { id: Maybe<number>; amount: number };
+  cartDelete: CartLines;
+  cartToCollection: CartLines;
+  queryOrder: { skuId: Maybe<number>; amount: Maybe<number> };
+  queryOrderMore: CartLines;
+  submitOrder: {
+    amount: Maybe<number>;
+    memberAddressId: Maybe<number>;
+    remark: string;
+    skuId: Maybe<number>;
+  };
+  submitOrderMore: { memberAddressId: Maybe<number>; remark: string; shoppingCartIds: string };
+  pay: { id: Maybe<number>; type: number };
+  /** type: the order type code of the shown tab. */
+  orderList: PageQuery & { type: number };
+  refundOrder: { id: Maybe<number> };
+}
+
 /** Cart, order confirmation and submission, payment and the member's orders. */
 export class CartService {
-  cartList(map: RequestMap, onSuccess: OnSuccess<CartListEntity>, onFail: OnFail) {
+  cartList(map: CartRequests['cartList'], onSuccess: OnSuccess<CartListEntity>, onFail: OnFail) {
     const send = getQuery('/api/shoppingCart/list', map);
     return runOp('CartService.cartList', send, asRecord(CartListEntity), onSuccess, onFail);
   }
@@ -37,41 +62,61 @@ export class CartService {
     return runOp('CartService.cartCount', send, asRecord(CartCountEntity), onSuccess, onFail);
   }
 
-  cartAdd(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  cartAdd(map: CartRequests['cartAdd'], onSuccess: OnSuccess<string>, onFail: OnFail) {
     return command('cartAdd', postForm('/api/shoppingCart/add', map), onSuccess, onFail);
   }
 
-  cartUpdate(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  cartUpdate(map: CartRequests['cartUpdate'], onSuccess: OnSuccess<string>, onFail: OnFail) {
     return command('cartUpdate', postForm('/api/shoppingCart/update', map), onSuccess, onFail);
   }
 
-  cartDelete(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  cartDelete(map: CartRequests['cartDelete'], onSuccess: OnSuccess<string>, onFail: OnFail) {
     return command('cartDelete', getQuery('/api/shoppingCart/delete', map), onSuccess, onFail);
   }
 
-  cartToCollection(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  cartToCollection(
+    map: CartRequests['cartToCollection'],
+    onSuccess: OnSuccess<string>,
+    onFail: OnFail,
+  ) {
     const send = postForm('/api/collection/cartToCollection', map);
     return command('cartToCollection', send, onSuccess, onFail);
   }
 
-  queryOrder(map: RequestMap, onSuccess: OnSuccess<QueryOrderEntity>, onFail: OnFail) {
+  queryOrder(
+    map: CartRequests['queryOrder'],
+    onSuccess: OnSuccess<QueryOrderEntity>,
+    onFail: OnFail,
+  ) {
     const send = getQuery('/api/order/directPurchaseConfirm', map);
     return runOp('CartService.queryOrder', send, asRecord(QueryOrderEntity), onSuccess, onFail);
   }
 
-  queryOrderMore(map: RequestMap, onSuccess: OnSuccess<QueryOrderEntity>, onFail: OnFail) {
+  queryOrderMore(
+    map: CartRequests['queryOrderMore'],
+    onSuccess: OnSuccess<QueryOrderEntity>,
+    onFail: OnFail,
+  ) {
     const send = getQuery('/api/order/shoppingCartPurchaseConfirm', map);
     const payload = asRecord(QueryOrderEntity);
     return runOp('CartService.queryOrderMore', send, payload, onSuccess, onFail);
   }
 
-  submitOrder(map: RequestMap, onSuccess: OnSuccess<SubmitOrderEntity>, onFail: OnFail) {
+  submitOrder(
+    map: CartRequests['submitOrder'],
+    onSuccess: OnSuccess<SubmitOrderEntity>,
+    onFail: OnFail,
+  ) {
     const send = postJson('/api/order/directPurchase', map);
     const payload = asRecord(SubmitOrderEntity);
     return runOp('CartService.submitOrder', send, payload, onSuccess, onFail, submission);
   }
 
-  submitOrderMore(map: RequestMap, onSuccess: OnSuccess<SubmitOrderEntity>, onFail: OnFail) {
+  submitOrderMore(
+    map: CartRequests['submitOrderMore'],
+    onSuccess: OnSuccess<SubmitOrderEntity>,
+    onFail: OnFail,
+  ) {
     const send = postJson('/api/order/shoppingCartPurchase', map);
     const payload = asRecord(SubmitOrderEntity);
     return runOp('CartService.submitOrderMore', send, payload, onSuccess, onFail, submission);
@@ -79,7 +124,7 @@ export class CartService {
 
   /** Alipay (0) hands on the order string, any other pay way the WeChat Pay parameters. */
   pay(
-    map: RequestMap,
+    map: CartRequests['pay'],
     payType: number,
     onSuccess: OnSuccess<string | WXPayEntity>,
     onFail: OnFail,
@@ -89,7 +134,7 @@ export class CartService {
     return runOp('CartService.pay', postForm('/api/order/pay', map), payload, onSuccess, onFail);
   }
 
-  orderList(map: RequestMap, onSuccess: OnSuccess<OrderListEntity>, onFail: OnFail) {
+  orderList(map: CartRequests['orderList'], onSuccess: OnSuccess<OrderListEntity>, onFail: OnFail) {
     const send = getQuery('/api/person/order/list', map);
     return runOp('CartService.orderList', send, asRecord(OrderListEntity), onSuccess, onFail);
   }
@@ -112,7 +157,7 @@ export class CartService {
     return orderCommand('receiveOrder', `/api/person/order/receive/${orderId}`, onSuccess, onFail);
   }
 
-  refundOrder(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  refundOrder(map: CartRequests['refundOrder'], onSuccess: OnSuccess<string>, onFail: OnFail) {
     const send = postForm('/api/person/order/refundNoReason', map);
     return command('refundOrder', send, onSuccess, onFail);
   }

@@ -5,10 +5,20 @@ import { IndexEntity } from '../entity/index_entity';
 import { MessageEntity } from '../entity/message_entity';
 import { StoreListEntity } from '../entity/store_list_entity';
 import { asCommand, asRecord, get, getQuery, postJson, runOp } from './serviceFrame';
-import type { OnFail, OnSuccess, RequestMap } from './serviceFrame';
+import type { OnFail, OnSuccess } from './serviceFrame';
+import type { PageQuery } from './requests';
 
 const ARTICLE_BY_NAME = '/api/article/viewByMethodName?methodName=';
 const toasting = { toast: true };
+
+/** The keys each operation sends, by operation. */
+export interface IndexRequests {
+  storeList: PageQuery;
+  /** sex: 1 for "先生", 0 for "女生". */
+  participateAdd: { name: string; phone: string; remark: string; address: string; sex: number };
+  getListByName: PageQuery & { methodName: string };
+  messageAdvice: PageQuery;
+}
 
 /** Home data, start-up ad, franchise stores and application, articles and messages. */
 export class IndexService {
@@ -16,13 +26,21 @@ export class IndexService {
     return runOp('IndexService.index', get('/api/index'), asRecord(IndexEntity), onSuccess, onFail);
   }
 
-  storeList(map: RequestMap, onSuccess: OnSuccess<StoreListEntity>, onFail: OnFail) {
+  storeList(
+    map: IndexRequests['storeList'],
+    onSuccess: OnSuccess<StoreListEntity>,
+    onFail: OnFail,
+  ) {
     const send = getQuery('/api/franchiseStore/list', map);
     return runOp('IndexService.storeList', send, asRecord(StoreListEntity), onSuccess, onFail);
   }
 
   /** Reports only through its toast; the failure callback is accepted and never called. */
-  participateAdd(map: RequestMap, onSuccess: OnSuccess<string>, _onFail?: OnFail) {
+  participateAdd(
+    map: IndexRequests['participateAdd'],
+    onSuccess: OnSuccess<string>,
+    _onFail?: OnFail,
+  ) {
     return runOp(
       'IndexService.participateAdd',
       postJson('/api/participate/add', map),
@@ -60,7 +78,11 @@ export class IndexService {
     );
   }
 
-  getListByName(map: RequestMap, onSuccess: OnSuccess<ArticleEntity>, onFail: OnFail) {
+  getListByName(
+    map: IndexRequests['getListByName'],
+    onSuccess: OnSuccess<ArticleEntity>,
+    onFail: OnFail,
+  ) {
     const send = getQuery('/api/article/listByMethodName', map);
     return runOp('IndexService.getListByName', send, asRecord(ArticleEntity), onSuccess, onFail);
   }
@@ -82,7 +104,11 @@ export class IndexService {
     return fixedArticle('IndexService.gsjj', 'gsjj', onSuccess, onFail);
   }
 
-  messageAdvice(map: RequestMap, onSuccess: OnSuccess<MessageEntity>, onFail: OnFail) {
+  messageAdvice(
+    map: IndexRequests['messageAdvice'],
+    onSuccess: OnSuccess<MessageEntity>,
+    onFail: OnFail,
+  ) {
     const send = getQuery('/api/messageAdvice/list', map);
     return runOp('IndexService.messageAdvice', send, asRecord(MessageEntity), onSuccess, onFail);
   }

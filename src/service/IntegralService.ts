@@ -1,13 +1,29 @@
 import { JFProductEntity } from '../entity/j_f_product_entity';
 import { JFProductListEntity } from '../entity/j_f_product_list_entity';
 import { asRecord, commandRunner, get, getQuery, postJson, runOp } from './serviceFrame';
-import type { OnFail, OnSuccess, RequestMap } from './serviceFrame';
+import type { OnFail, OnSuccess } from './serviceFrame';
+import type { Maybe, PageQuery } from './requests';
 
 const command = commandRunner('IntegralService');
 
+/** The keys each operation sends, by operation. */
+export interface IntegralRequests {
+  integralProductList: PageQuery;
+  exchange: {
+    skuId: Maybe<number>;
+    memberAddressId: Maybe<number>;
+    amount: number;
+    remark: string;
+  };
+}
+
 /** The points mall's gifts and the exchange of points for a gift. */
 export class IntegralService {
-  integralProductList(map: RequestMap, onSuccess: OnSuccess<JFProductListEntity>, onFail: OnFail) {
+  integralProductList(
+    map: IntegralRequests['integralProductList'],
+    onSuccess: OnSuccess<JFProductListEntity>,
+    onFail: OnFail,
+  ) {
     const send = getQuery('/api/giffenProduct/list', map);
     const payload = asRecord(JFProductListEntity);
     return runOp('IntegralService.integralProductList', send, payload, onSuccess, onFail, {
@@ -22,7 +38,7 @@ export class IntegralService {
     });
   }
 
-  exchange(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  exchange(map: IntegralRequests['exchange'], onSuccess: OnSuccess<string>, onFail: OnFail) {
     return command('exchange', postJson('/api/giffenOrder/purchase', map), onSuccess, onFail);
   }
 }

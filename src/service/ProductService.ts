@@ -6,10 +6,20 @@ import { ProductRecommendListEntity } from '../entity/product_recommend_entity';
 import type { ProductRecommendEntity } from '../entity/product_recommend_entity';
 import { ProductViewEntity } from '../entity/product_view_entity';
 import { asList, asRecord, commandRunner, get, getQuery, postForm, runOp } from './serviceFrame';
-import type { OnFail, OnSuccess, RequestMap } from './serviceFrame';
+import type { OnFail, OnSuccess } from './serviceFrame';
+import type { Maybe, PageQuery } from './requests';
 
 const command = commandRunner('ProductService');
 const toasting = { toast: true };
+
+/** The keys each operation sends, by operation. */
+export interface ProductRequests {
+  /** Goods of one category or goods by name, sorted by orderState. */
+  productList: PageQuery &
+    ({ productClassId: Maybe<number> } | { name: string }) & { orderState: number };
+  collectionList: PageQuery;
+  collection: { skuId: Maybe<number> };
+}
 
 /** Goods, categories, product detail and the member's favourites. */
 export class ProductService {
@@ -37,7 +47,11 @@ export class ProductService {
     return runOp('ProductService.productClassListData', send, payload, onSuccessList, opts.onFail);
   }
 
-  productList(map: RequestMap, onSuccess: OnSuccess<ProductListEntity>, onFail: OnFail) {
+  productList(
+    map: ProductRequests['productList'],
+    onSuccess: OnSuccess<ProductListEntity>,
+    onFail: OnFail,
+  ) {
     const send = getQuery('/api/product/list', map);
     return runOp(
       'ProductService.productList',
@@ -54,7 +68,11 @@ export class ProductService {
     return runOp('ProductService.view', send, payload, onSuccess, onFail, toasting);
   }
 
-  collectionList(map: RequestMap, onSuccess: OnSuccess<CollectionListEntity>, onFail: OnFail) {
+  collectionList(
+    map: ProductRequests['collectionList'],
+    onSuccess: OnSuccess<CollectionListEntity>,
+    onFail: OnFail,
+  ) {
     const send = getQuery('/api/collection/list', map);
     const payload = asRecord(CollectionListEntity);
     return runOp('ProductService.collectionList', send, payload, onSuccess, onFail, {
@@ -62,7 +80,7 @@ export class ProductService {
     });
   }
 
-  collection(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  collection(map: ProductRequests['collection'], onSuccess: OnSuccess<string>, onFail: OnFail) {
     return command('collection', postForm('/api/collection/collection', map), onSuccess, onFail);
   }
 

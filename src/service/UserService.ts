@@ -19,16 +19,38 @@ import {
   postMultipart,
   runOp,
 } from './serviceFrame';
-import type { OnFail, OnSuccess, Payload, RequestMap } from './serviceFrame';
+import type { OnFail, OnSuccess, Payload } from './serviceFrame';
+import type { MultipartForm } from './multipartForm';
+import type { Maybe, PhoneOnly } from './requests';
 
 /** What the backend answers when the outside account has no phone number bound yet. */
 export const NO_PHONE_BOUND = 407;
 export type NoPhoneBound = typeof NO_PHONE_BOUND;
 
-// A sign-in that "succeeds" without a token would store nothing and leave the member signed out.
+// The token travels as the Authorization header of every later request, which the web view
+// refuses to send when its value holds text beyond Latin-1 or a control character; such a token
+// would be stored and then fail every request before it leaves the device. Leading or trailing
+// spaces would be cut off on the way, and the longest header many servers take is 4 to 8 kB.
+const MAX_TOKEN_LENGTH = 4096;
+const HEADER_TEXT = /^[\x20-\x7e\xa0-\xff]+$/;
+
+function travelsAsHeader(token: string): boolean {
+  return (
+    token.length <= MAX_TOKEN_LENGTH &&
+    HEADER_TEXT.test(token) &&
+    !token.startsWith(' ') &&
+    !token.endsWith(' ')
+  );
+}
+
+// A sign-in that "succeeds" without a usable token would leave the member signed out, or worse,
+// signed in with a token that no request can carry.
 const asLogin: Payload<LoginEntity> = (answer) => {
   const login = asRecord(LoginEntity)(answer);
   if (!login.authorization) throw new Error('sign-in answer carries no login token');
+  if (!travelsAsHeader(login.authorization)) {
+    throw new Error('sign-in token cannot travel as a header value');
+  }
   return login;
 };
 
@@ -39,9 +61,63 @@ const outsideSignIn = {
   special: { code: NO_PHONE_BOUND, payload: (): NoPhoneBound => NO_PHONE_BOUND },
 };
 
+type AddressValues = {
+  name: Maybe<string>;
+  phone: Maybe<string>;
+  detailAddress: Maybe<string>;
+  district: Maybe<string>;
+  province: Maybe<string>;
+  city: Maybe<string>;
+  /** 1 for the default address, else 0. */
+  isDefault: Maybe<number>;
+};
+
+/** The keys each operation sends, by operation. */
+export interface UserRequests {
+  appleLogin: { identity: string };
+  /** type: 0 for a WeChat open id, 1 for an Alipay one. */
+  appLogin: { openId: string; type: number };
+  phoneCodeLogin: { phone: string; code: string };
+  phonePasswordLogin: { phone: string; password: string };
+  sendPhoneCode: PhoneOnly;
+  sendRegisterPhoneCode: PhoneOnly;
+  phoneRegister: { phone: string; code: string; password: string };
+  sendFindPasswordPhoneCode: PhoneOnly;
+  findPassword: { phone: string; code: string; password: string };
+  changePassword: { oldPassword: string; newPassword: string };
+  /** keyCode: the picture code's key; code: the picture code as typed. */
+  sendBindPhoneCode: { phone: string; keyCode: Maybe<string>; code: string };
+  bindPhone: {
+    openId: Maybe<string>;
+    type: number;
+    nickName: string;
+    photo: string;
+    sex: string;
+    phone: string;
+    code: string;
+  };
+  /** identity and identityToken: Apple's, from the page's route. */
+  appleBindPhone: {
+    code: string;
+    identity: Maybe<string>;
+    identityToken: Maybe<string>;
+    phone: string;
+  };
+  /** Always empty. */
+  hasAppleLogin: Record<string, never>;
+  addressAdd: AddressValues;
+  addressUpdate: { id: Maybe<number> } & AddressValues;
+  leaveMessageAdd: { name: string; email: string; phone: string; messageContent: string };
+  wxAccessToken: { appid: string; secret: string; code: string; grant_type: string };
+}
+
 /** Sign-in, registration, codes, passwords, addresses, messages and WeChat's access token. */
 export class UserService {
-  appleLogin(map: RequestMap, onSuccess: OnSuccess<LoginEntity | NoPhoneBound>, onFail: OnFail) {
+  appleLogin(
+    map: UserRequests['appleLogin'],
+    onSuccess: OnSuccess<LoginEntity | NoPhoneBound>,
+    onFail: OnFail,
+  ) {
     const send = postForm('/api/login/appleLogin', map);
     return runOp<LoginEntity | NoPhoneBound>(
       'UserService.appleLogin',
@@ -53,7 +129,11 @@ export class UserService {
     );
   }
 
-  appLogin(map: RequestMap, onSuccess: OnSuccess<LoginEntity | NoPhoneBound>, onFail: OnFail) {
+  appLogin(
+    map: UserRequests['appLogin'],
+    onSuccess: OnSuccess<LoginEntity | NoPhoneBound>,
+    onFail: OnFail,
+  ) {
     const send = postForm('/api/login/appLogin', map);
     return runOp<LoginEntity | NoPhoneBound>(
       'UserService.appLogin',
@@ -65,39 +145,59 @@ export class UserService {
     );
   }
 
-  phoneCodeLogin(map: RequestMap, onSuccess: OnSuccess<LoginEntity>, onFail: OnFail) {
+  phoneCodeLogin(
+    map: UserRequests['phoneCodeLogin'],
+    onSuccess: OnSuccess<LoginEntity>,
+    onFail: OnFail,
+  ) {
     const send = postForm('/api/login/phoneCodeLogin', map);
     return runOp('UserService.phoneCodeLogin', send, asLogin, onSuccess, onFail);
   }
 
-  phonePasswordLogin(map: RequestMap, onSuccess: OnSuccess<LoginEntity>, onFail: OnFail) {
+  phonePasswordLogin(
+    map: UserRequests['phonePasswordLogin'],
+    onSuccess: OnSuccess<LoginEntity>,
+    onFail: OnFail,
+  ) {
     const send = postForm('/api/login/phonePasswordLogin', map);
     return runOp('UserService.phonePasswordLogin', send, asLogin, onSuccess, onFail);
   }
 
-  sendPhoneCode(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  sendPhoneCode(map: UserRequests['sendPhoneCode'], onSuccess: OnSuccess<string>, onFail: OnFail) {
     return command('sendPhoneCode', postForm('/api/login/sendPhoneCode', map), onSuccess, onFail);
   }
 
-  sendRegisterPhoneCode(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  sendRegisterPhoneCode(
+    map: UserRequests['sendRegisterPhoneCode'],
+    onSuccess: OnSuccess<string>,
+    onFail: OnFail,
+  ) {
     const send = postForm('/api/login/sendRegisterPhoneCode', map);
     return command('sendRegisterPhoneCode', send, onSuccess, onFail);
   }
 
-  phoneRegister(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  phoneRegister(map: UserRequests['phoneRegister'], onSuccess: OnSuccess<string>, onFail: OnFail) {
     return command('phoneRegister', postForm('/api/login/phoneRegister', map), onSuccess, onFail);
   }
 
-  sendFindPasswordPhoneCode(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  sendFindPasswordPhoneCode(
+    map: UserRequests['sendFindPasswordPhoneCode'],
+    onSuccess: OnSuccess<string>,
+    onFail: OnFail,
+  ) {
     const send = postForm('/api/login/sendFindPasswordPhoneCode', map);
     return command('sendFindPasswordPhoneCode', send, onSuccess, onFail);
   }
 
-  findPassword(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  findPassword(map: UserRequests['findPassword'], onSuccess: OnSuccess<string>, onFail: OnFail) {
     return command('findPassword', postForm('/api/login/findPassword', map), onSuccess, onFail);
   }
 
-  changePassword(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  changePassword(
+    map: UserRequests['changePassword'],
+    onSuccess: OnSuccess<string>,
+    onFail: OnFail,
+  ) {
     const send = postForm('/api/person/changePassword', map);
     return command('changePassword', send, onSuccess, onFail);
   }
@@ -107,23 +207,35 @@ export class UserService {
     return runOp('UserService.verifyCode', send, asRecord(VerifyCodeEntity), onSuccess, onFail);
   }
 
-  sendBindPhoneCode(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  sendBindPhoneCode(
+    map: UserRequests['sendBindPhoneCode'],
+    onSuccess: OnSuccess<string>,
+    onFail: OnFail,
+  ) {
     const send = postForm('/api/login/sendBindPhoneCode', map);
     return command('sendBindPhoneCode', send, onSuccess, onFail);
   }
 
-  bindPhone(form: FormData, onSuccess: OnSuccess<LoginEntity>, onFail: OnFail) {
+  bindPhone(
+    form: MultipartForm<UserRequests['bindPhone']>,
+    onSuccess: OnSuccess<LoginEntity>,
+    onFail: OnFail,
+  ) {
     const send = postMultipart('/api/login/bindPhone', form);
     return runOp('UserService.bindPhone', send, asLogin, onSuccess, onFail);
   }
 
-  appleBindPhone(map: RequestMap, onSuccess: OnSuccess<LoginEntity>, onFail: OnFail) {
+  appleBindPhone(
+    map: UserRequests['appleBindPhone'],
+    onSuccess: OnSuccess<LoginEntity>,
+    onFail: OnFail,
+  ) {
     const send = postJson('/api/login/appleBindPhone', map);
     return runOp('UserService.appleBindPhone', send, asLogin, onSuccess, onFail);
   }
 
   /** Whether Apple sign-in is offered: "data" as it came, a flag. */
-  hasAppleLogin(map: RequestMap, onSuccess: OnSuccess<unknown>, onFail: OnFail) {
+  hasAppleLogin(map: UserRequests['hasAppleLogin'], onSuccess: OnSuccess<unknown>, onFail: OnFail) {
     const send = getQuery('/api/login/hasAppleLogin', map, FORM_CONTENT_TYPE);
     const payload: Payload<unknown> = (answer) => {
       const data = toPlain(answer.data ?? null);
@@ -139,11 +251,11 @@ export class UserService {
     return runOp('UserService.addressListData', send, payload, onSuccessList, opts.onFail);
   }
 
-  addressAdd(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  addressAdd(map: UserRequests['addressAdd'], onSuccess: OnSuccess<string>, onFail: OnFail) {
     return command('addressAdd', postJson('/api/address/add', map), onSuccess, onFail);
   }
 
-  addressUpdate(map: RequestMap, onSuccess: OnSuccess<string>, onFail: OnFail) {
+  addressUpdate(map: UserRequests['addressUpdate'], onSuccess: OnSuccess<string>, onFail: OnFail) {
     return command('addressUpdate', postJson('/api/address/update', map), onSuccess, onFail);
   }
 
@@ -155,7 +267,7 @@ export class UserService {
 
   /** An unset picture-code key travels as the text "null". */
   leaveMessageAdd(
-    map: RequestMap,
+    map: UserRequests['leaveMessageAdd'],
     keyCode: string | null | undefined,
     code: string | null | undefined,
     onSuccess: OnSuccess<string>,
@@ -166,19 +278,28 @@ export class UserService {
     return command('leaveMessageAdd', send, onSuccess, onFail);
   }
 
-  /** Asks WeChat itself (no envelope): an error answer or one without an open id is a failure. */
-  async wxAccessToken(map: RequestMap, onSuccess: OnSuccess<WXAccessTokenEntity>, onFail: OnFail) {
+  /**
+   * Asks WeChat itself (no envelope): an error answer or one without an open id is a failure.
+   * The callbacks run outside the catch, as in every other operation.
+   */
+  async wxAccessToken(
+    map: UserRequests['wxAccessToken'],
+    onSuccess: OnSuccess<WXAccessTokenEntity>,
+    onFail: OnFail,
+  ) {
+    let token: WXAccessTokenEntity;
     try {
       const address = `${WECHAT_API_BASE}/sns/oauth2/access_token`;
       const body = await HttpUtil.instance.get(address, { parameters: map });
       // WeChat declares its JSON as text/plain.
       const json: unknown = typeof body === 'string' ? parse(body) : body;
       if (!isJsonObject(json) || 'errcode' in json) throw new Error('WeChat refused the code');
-      const token = WXAccessTokenEntity.fromJson(json);
+      token = WXAccessTokenEntity.fromJson(json);
       if (!token.openid) throw new Error('WeChat answer carries no open id');
-      onSuccess(token);
     } catch {
       onFail(FAILURE_TEXT);
+      return;
     }
+    onSuccess(token);
   }
 }

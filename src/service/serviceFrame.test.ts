@@ -29,7 +29,9 @@ async function outcome<T>(
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error')
+    .mockImplementation(() => undefined)
+    .mockClear();
 });
 
 const ad = asRecord(AppAdEntity);
@@ -119,35 +121,49 @@ describe('the envelope', () => {
     expect(showToast).toHaveBeenCalledWith(FAILURE_TEXT);
   });
 
-  it('follows a success callback that raises with the failure callback', async () => {
-    const onFail = vi.fn();
-    const done = runOp(
-      'Test.op',
-      answer('{"code": 200}'),
-      asCommand,
-      () => {
-        throw new Error('page fault');
-      },
-      onFail,
-    );
-    await expect(done).resolves.toBeUndefined();
-    expect(onFail).toHaveBeenCalledExactlyOnceWith(FAILURE_TEXT);
-  });
-
-  it('calls a raising failure callback once more, then fails the pending result', async () => {
-    const onFail = vi.fn(() => {
-      throw new Error('page fault');
-    });
-    const done = runOp(
-      'Test.op',
+  // A callback's own error is the page's fault: it must reach the page, not pass for a failed
+  // request, and the other callback must stay silent.
+  it.each<[string, () => Promise<unknown>, OpOptions<unknown>, 'success' | 'fail', string[]]>([
+    ['the success callback on 200', answer('{"code": 200}'), {}, 'success', []],
+    [
+      'the success callback on a special code',
+      answer('{"code": 407}'),
+      { special: { code: 407, payload: () => 407 } },
+      'success',
+      [],
+    ],
+    [
+      'the failure callback given the message',
       answer('{"code": 1, "message": "m"}'),
-      asCommand,
-      vi.fn(),
-      onFail,
-    );
-    await expect(done).rejects.toThrow('page fault');
-    expect(onFail.mock.calls).toEqual([['m'], [FAILURE_TEXT]]);
-  });
+      {},
+      'fail',
+      ['m'],
+    ],
+    [
+      'the failure callback given the failure text',
+      failedRequest,
+      { quiet: true },
+      'fail',
+      [FAILURE_TEXT],
+    ],
+  ])(
+    'rejects with the error that %s raises, and calls nothing more',
+    async (_case, send, options, raiser, failures) => {
+      const fault = new Error('page fault');
+      const onSuccess = vi.fn(() => {
+        if (raiser === 'success') throw fault;
+      });
+      const onFail = vi.fn(() => {
+        if (raiser === 'fail') throw fault;
+      });
+      const done = runOp('Test.op', send, asCommand, onSuccess, onFail, options);
+      await expect(done).rejects.toBe(fault);
+      expect(onSuccess).toHaveBeenCalledTimes(raiser === 'success' ? 1 : 0);
+      expect(onFail.mock.calls).toEqual(failures.map((m) => [m]));
+      expect(console.error).not.toHaveBeenCalled();
+      expect(showToast).not.toHaveBeenCalled();
+    },
+  );
 
   it('fails the pending result when a list loader has no failure callback and needs one', async () => {
     const done = runOp('Test.op', failedRequest, asCommand, vi.fn(), undefined);

@@ -3,10 +3,16 @@
 import { API_BASE } from '../config/env';
 import { isJsonObject, jsonNumber, toPlain } from '../entity/record';
 import type { Fields, JsonObject, ListWrapper, RecordOf, RecordType } from '../entity/record';
-import type { HttpUtil, RequestMap } from '../utils/HttpUtil';
+import type { HttpUtil } from '../utils/HttpUtil';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '../utils/contentTypes';
 
-export type { RequestMap } from '../utils/HttpUtil';
+/** A query or a form-encoded body: each value as its text, an absent one as the bare key. */
+export type PairMap = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+type JsonValue = string | number | boolean | null | undefined | readonly JsonValue[];
+
+/** A JSON body: texts, numbers, flags, lists; an absent value travels as null. */
+export type JsonMap = Readonly<Record<string, JsonValue>>;
 
 export const FAILURE_TEXT = '请求网络数据异常';
 
@@ -42,7 +48,7 @@ export const get =
     (await http()).get(address(path));
 
 export const getQuery =
-  (path: string, map: RequestMap, contentType?: string): Send =>
+  (path: string, map: PairMap, contentType?: string): Send =>
   async () =>
     (await http()).get(address(path), {
       parameters: map,
@@ -50,7 +56,7 @@ export const getQuery =
     });
 
 export const postForm =
-  (path: string, map: RequestMap): Send =>
+  (path: string, map: PairMap): Send =>
   async () =>
     (await http()).post(address(path), {
       parameters: map,
@@ -58,7 +64,7 @@ export const postForm =
     });
 
 export const postJson =
-  (path: string, map: RequestMap): Send =>
+  (path: string, map: JsonMap): Send =>
   async () =>
     (await http()).post(address(path), {
       parameters: map,
@@ -114,7 +120,15 @@ async function serviceToast(text: string): Promise<void> {
   showToast(text);
 }
 
-/** Runs one operation; settles with no value once a callback ran or the toast was shown. */
+/** What an answer comes to: the success callback's value, the failure callback's text, or nothing. */
+type Outcome<T> = { ok: true; value: T } | { ok: false; message: string } | null;
+
+/**
+ * Runs one operation; settles with no value once a callback ran or the toast was shown. The
+ * callbacks run outside the operation's own error handling: an error a callback raises is the
+ * page's fault, not a failed request, so it rejects the pending result instead of reaching the
+ * failure callback as the failure text.
+ */
 export async function runOp<T>(
   label: string,
   send: Send,
@@ -123,24 +137,33 @@ export async function runOp<T>(
   onFail: OnFail | undefined,
   options: OpOptions<T> = {},
 ): Promise<void> {
+  const outcome = await judge(label, send, payload, options);
+  if (outcome?.ok) onSuccess(outcome.value);
+  else if (outcome) call(onFail, outcome.message);
+}
+
+async function judge<T>(
+  label: string,
+  send: Send,
+  payload: Payload<T>,
+  options: OpOptions<T>,
+): Promise<Outcome<T>> {
   try {
     const answer = await send();
     if (!isJsonObject(answer)) throw new Error('answer is not a JSON object');
     const special = options.special;
-    if (codeIs(answer.code, 200)) {
-      onSuccess(payload(answer));
-    } else if (special && codeIs(answer.code, special.code)) {
-      onSuccess(special.payload(answer));
-    } else if (options.toast) {
-      await serviceToast(failureMessage(answer));
-    } else {
-      call(onFail, failureMessage(answer));
+    if (codeIs(answer.code, 200)) return { ok: true, value: payload(answer) };
+    if (special && codeIs(answer.code, special.code)) {
+      return { ok: true, value: special.payload(answer) };
     }
+    if (!options.toast) return { ok: false, message: failureMessage(answer) };
+    await serviceToast(failureMessage(answer));
   } catch (error) {
     if (!options.quiet) console.error(`${label} failed: ${describe(error)}`);
-    if (options.toastFailure) await serviceToast(FAILURE_TEXT);
-    else call(onFail, FAILURE_TEXT);
+    if (!options.toastFailure) return { ok: false, message: FAILURE_TEXT };
+    await serviceToast(FAILURE_TEXT);
   }
+  return null;
 }
 
 // Only the message: whatever else an error object holds stays out of the log.

@@ -5,6 +5,7 @@ import { showToast } from '../platform/toast';
 import { CartService } from './CartService';
 import { IndexService } from './IndexService';
 import { MineService } from './MineService';
+import { multipartForm } from './multipartForm';
 import { FAILURE_TEXT } from './serviceFrame';
 import { silenceConsole, localTestServer } from './testing/testServer';
 import { UserService } from './UserService';
@@ -30,7 +31,35 @@ type Call = (ok: (v: unknown) => void, fail: (m: string) => void) => Promise<voi
 
 const user = new UserService();
 const cart = new CartService();
-const wx: Call = (ok, fail) => user.wxAccessToken({ appid: 'A', code: 'C' }, ok, fail);
+const wx: Call = (ok, fail) =>
+  user.wxAccessToken(
+    { appid: 'A', secret: 'S', code: 'C', grant_type: 'authorization_code' },
+    ok,
+    fail,
+  );
+const signIns: Call[] = [
+  (ok, fail) => user.phonePasswordLogin({ phone: '1', password: '2' }, ok, fail),
+  (ok, fail) => user.phoneCodeLogin({ phone: '1', code: '2' }, ok, fail),
+  (ok, fail) => user.appLogin({ openId: 'O', type: 0 }, ok, fail),
+  (ok, fail) => user.appleLogin({ identity: 'I' }, ok, fail),
+  (ok, fail) =>
+    user.appleBindPhone({ code: '1', identity: 'I', identityToken: 'T', phone: '1' }, ok, fail),
+  (ok, fail) =>
+    user.bindPhone(
+      multipartForm({
+        openId: 'O',
+        type: 0,
+        nickName: 'n',
+        photo: 'p',
+        sex: '2',
+        phone: '1',
+        code: '1',
+      }),
+      ok,
+      fail,
+    ),
+];
+const directOrder = { amount: 1, memberAddressId: 3, remark: '', skuId: 9 };
 const wxToken = '{"access_token":"AT","expires_in":7200,"refresh_token":"RT","openid":"OID"}';
 
 describe('answers with their own rules', () => {
@@ -87,14 +116,15 @@ describe('answers with their own rules', () => {
     ],
     [
       'an order taken with 405',
-      (ok, fail) => cart.submitOrder({}, ok, fail),
+      (ok, fail) => cart.submitOrder(directOrder, ok, fail),
       'application/json',
       '{"code":405,"message":"m","data":{"canBuy":3,"orderLockTip":"锁定"}}',
       [['success', expect.objectContaining({ canBuy: 3, orderLockTip: '锁定' })]],
     ],
     [
       '405 without data',
-      (ok, fail) => cart.submitOrderMore({}, ok, fail),
+      (ok, fail) =>
+        cart.submitOrderMore({ memberAddressId: 3, remark: '', shoppingCartIds: '1' }, ok, fail),
       'application/json',
       '{"code":405,"message":"m"}',
       [['fail', FAILURE_TEXT]],
@@ -144,6 +174,55 @@ describe('answers with their own rules', () => {
     expect(seen).toEqual(calls);
   });
 
+  // Each token would be stored by a "successful" sign-in and then refused by every request.
+  it.each([
+    ['text beyond Latin-1', '令牌'],
+    ['a line break', 'T1\nT2'],
+    ['a carriage return', 'T1\rT2'],
+    ['a tab', 'T1\tT2'],
+    ['another control character', 'T1\u0001T2'],
+    ['a control character above ASCII', 'T1\u0085T2'],
+    ['a leading space', ' T'],
+    ['over 4096 characters', 'T'.repeat(4097)],
+  ])('fails a sign-in whose token holds %s, by every way of signing in', async (_case, token) => {
+    next = {
+      type: 'application/json',
+      body: JSON.stringify({ code: 200, data: { Authorization: token } }),
+    };
+    for (const signIn of signIns) {
+      const onSuccess = vi.fn();
+      const onFail = vi.fn();
+      await signIn(onSuccess, onFail);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFail).toHaveBeenCalledExactlyOnceWith(FAILURE_TEXT);
+    }
+  });
+
+  it.each([
+    ['the longest', 'T'.repeat(4096)],
+    ['a bearer token', 'Bearer eyJhbGciOi.J9-_~+/='],
+    ['Latin-1 text', 'Jeton-été'],
+  ])('takes %s token', async (_case, token) => {
+    next = {
+      type: 'application/json',
+      body: JSON.stringify({ code: 200, data: { Authorization: token } }),
+    };
+    const onSuccess = vi.fn();
+    await user.phonePasswordLogin({ phone: '1', password: '2' }, onSuccess, vi.fn());
+    expect(onSuccess).toHaveBeenCalledExactlyOnceWith({ authorization: token });
+  });
+
+  it('lets an error of the WeChat token callback reach the caller, not the failure callback', async () => {
+    next = { type: 'text/plain', body: wxToken };
+    const fault = new Error('page fault');
+    const onFail = vi.fn();
+    const done = wx(() => {
+      throw fault;
+    }, onFail);
+    await expect(done).rejects.toBe(fault);
+    expect(onFail).not.toHaveBeenCalled();
+  });
+
   it('toasts a refused member request and calls neither callback', async () => {
     next = { type: 'application/json', body: '{"code":401,"message":"请先登录"}' };
     const onSuccess = vi.fn();
@@ -157,7 +236,11 @@ describe('answers with their own rules', () => {
   it('toasts the failure text when a franchise application gets no JSON answer', async () => {
     next = { type: 'text/html', body: '<html></html>' };
     const onFail = vi.fn();
-    await new IndexService().participateAdd({ name: 'n' }, vi.fn(), onFail);
+    await new IndexService().participateAdd(
+      { name: 'n', phone: 'p', remark: '', address: 'a', sex: 1 },
+      vi.fn(),
+      onFail,
+    );
     expect(showToast).toHaveBeenCalledWith(FAILURE_TEXT);
     expect(onFail).not.toHaveBeenCalled();
     expect(console.error).not.toHaveBeenCalled();

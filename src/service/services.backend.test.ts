@@ -1,12 +1,12 @@
 // @vitest-environment node
 // Every operation against the stand-in backend: each must reach its success callback with a
-// record decoded from a real answer. The steps share one shop, in the order a member would go.
-// The services hold no state, so their methods are passed on unbound.
+// record decoded from a real answer. Each test starts from the seeded shop with a common member
+// signed in, and finds for itself what it needs. The services hold no state, so their methods
+// are passed on unbound.
 import { backendControl } from '../../mock-backend/control';
 import type { BackendControl } from '../../mock-backend/control';
 import { startBackend } from '../../mock-backend/server';
 import type * as Env from '../config/env';
-import type { AddressEntity } from '../entity/address_entity';
 import { showToast } from '../platform/toast';
 import { SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 import { CartService } from './CartService';
@@ -81,10 +81,12 @@ beforeAll(async () => {
   testServer.url = backend.url;
   close = backend.close;
   control = backendControl(backend.url);
-  await control.reset();
-  SharedPreferencesUtils.token = '';
 });
 afterAll(() => close());
+beforeEach(async () => {
+  await control.reset();
+  await signIn('common');
+});
 silenceConsole();
 afterEach(() => vi.restoreAllMocks());
 
@@ -92,10 +94,24 @@ async function signIn(kind: Parameters<BackendControl['login']>[0]) {
   await SharedPreferencesUtils.saveToken((await control.login(kind)).token);
 }
 
-describe('every operation against the stand-in backend', () => {
-  let addresses: AddressEntity[] = [];
-  let cartSkuId = 0;
+const addressList = listLoader(user.addressListData);
 
+/** The seeded member's first address, for the orders and the points exchange. */
+async function firstAddressId(): Promise<number | null | undefined> {
+  return (await succeed('UserService.addressListData', addressList))[0]?.id;
+}
+
+/** A product that can go into the cart. */
+async function orderableSkuId(): Promise<number> {
+  const goods = await succeed('ProductService.productList', product.productList, {
+    ...page(0),
+    name: '',
+    orderState: 0,
+  });
+  return goods.dataList?.find((row) => row?.canCollection)?.id ?? 0;
+}
+
+describe('every operation against the stand-in backend', () => {
   it('signs in and registers by every way', async () => {
     const phone = COMMON_PHONE;
     await succeed('UserService.sendPhoneCode', user.sendPhoneCode, { phone });
@@ -119,7 +135,8 @@ describe('every operation against the stand-in backend', () => {
     });
     expect(wx.expires_in).toEqual(expect.any(Number));
     const openId = wx.openid;
-    expect(await succeed('UserService.appLogin', user.appLogin, { openId, type: 0 })).toBe(407);
+    const outside = { openId: openId ?? '', type: 0 };
+    expect(await succeed('UserService.appLogin', user.appLogin, outside)).toBe(407);
     const apple = await succeed('UserService.appleLogin', user.appleLogin, {
       identity: '001234.demo.apple.common',
     });
@@ -289,7 +306,7 @@ describe('every operation against the stand-in backend', () => {
   });
 
   it('keeps addresses', async () => {
-    const list = listLoader(user.addressListData);
+    const list = addressList;
     const before = await succeed('UserService.addressListData', list);
     const address = {
       name: '李四',
@@ -301,25 +318,20 @@ describe('every operation against the stand-in backend', () => {
       isDefault: 0,
     };
     await succeed('UserService.addressAdd', user.addressAdd, address);
-    addresses = await succeed('UserService.addressListData', list);
-    const added = addresses.find((a) => !before.some((b) => b.id === a.id));
+    const withAdded = await succeed('UserService.addressListData', list);
+    const added = withAdded.find((a) => !before.some((b) => b.id === a.id));
     await succeed('UserService.addressUpdate', user.addressUpdate, {
       id: added?.id,
       ...address,
       detailAddress: '南京东路2号',
     });
     await succeed('UserService.addressDelete', user.addressDelete, added?.id ?? 0);
-    addresses = await succeed('UserService.addressListData', list);
+    const after = await succeed('UserService.addressListData', list);
+    expect(after.map((a) => a.id)).toEqual(before.map((a) => a.id));
   });
 
   it('fills the cart, orders, pays and works the orders', async () => {
-    const goods = await succeed('ProductService.productList', product.productList, {
-      ...page(0),
-      name: '',
-      orderState: 0,
-    });
-    const skuId = goods.dataList?.find((row) => row?.canCollection)?.id ?? 0;
-    cartSkuId = skuId;
+    const skuId = await orderableSkuId();
     const add = () => succeed('CartService.cartAdd', cart.cartAdd, { skuId, amount: 1 });
     const firstLine = async () => {
       const lines = await succeed('CartService.cartList', cart.cartList, page(1));
@@ -331,7 +343,7 @@ describe('every operation against the stand-in backend', () => {
     expect(count.count).toBeGreaterThan(0);
     await succeed('CartService.cartUpdate', cart.cartUpdate, { id: Number(line), amount: 2 });
 
-    const memberAddressId = addresses[0]?.id;
+    const memberAddressId = await firstAddressId();
     const confirm = await succeed('CartService.queryOrder', cart.queryOrder, { skuId, amount: 1 });
     expect(confirm.detailList?.[0]?.skuId).toBe(skuId);
     await succeed('CartService.queryOrderMore', cart.queryOrderMore, { ids: line });
@@ -400,7 +412,7 @@ describe('every operation against the stand-in backend', () => {
     await succeed('IntegralService.view', integral.view, giftId);
     await succeed('IntegralService.exchange', integral.exchange, {
       skuId: giftId,
-      memberAddressId: addresses[0]?.id,
+      memberAddressId: await firstAddressId(),
       amount: 1,
       remark: '',
     });
@@ -432,11 +444,12 @@ describe('every operation against the stand-in backend', () => {
       amount: 1,
       memberAddressId: 0,
       remark: '',
-      skuId: cartSkuId,
+      skuId: await orderableSkuId(),
     });
     expect(refused).toMatchObject({ canBuy: 3, orderLockTip: expect.any(String) });
   });
 
+  // The one test that reads what the others did: it runs last and only checks coverage.
   it('has called every operation of the six services', () => {
     expect([...called].sort()).toEqual(everyOperation());
   });

@@ -35,7 +35,17 @@ const cart = new CartService();
 const integral = new IntegralService();
 const ok = () => undefined;
 const page = { start: 1, pageSize: 20 };
-const form = (map: Record<string, string | number>) => multipartForm(map);
+const form = multipartForm;
+const address = {
+  name: 'n',
+  phone: 'p',
+  detailAddress: 'd',
+  district: 'q',
+  province: 's',
+  city: 'c',
+};
+const addressJson =
+  '"name":"n","phone":"p","detailAddress":"d","district":"q","province":"s","city":"c"';
 
 const capture = localTestServer((_request, response) =>
   sendJson(response, { code: 200, message: 'ok', data: {} }),
@@ -57,11 +67,27 @@ type Row = [
 const rows: Row[] = [
   [
     'MineService.informationSave',
-    () => mine.informationSave({ title: 't', publishType: 2, imageList: ['/a.png'] }, ok, ok),
+    () =>
+      mine.informationSave(
+        {
+          title: 't',
+          content: 'c',
+          name: 'n',
+          phone: 'p',
+          verify: 'v',
+          publishType: 2,
+          type: 'zr',
+          typeStr: '转让',
+          imageList: ['/a.png'],
+        },
+        ok,
+        ok,
+      ),
     'POST',
     '/api/informationPublish/save',
     JSON_TYPE,
-    '{"title":"t","publishType":2,"imageList":["/a.png"]}',
+    '{"title":"t","content":"c","name":"n","phone":"p","verify":"v","publishType":2,' +
+      '"type":"zr","typeStr":"转让","imageList":["/a.png"]}',
   ],
   [
     'MineService.unBind',
@@ -73,11 +99,11 @@ const rows: Row[] = [
   ],
   [
     'MineService.bindZfb',
-    () => mine.bindZfb(form({ zfbOpenId: 'Z', sex: 1 }), ok, ok),
+    () => mine.bindZfb(form({ zfbOpenId: 'Z', photo: null, nickName: 'n', sex: 1 }), ok, ok),
     'POST',
     '/api/person/bindZfb',
     MULTIPART,
-    /name="zfbOpenId"\r\n\r\nZ\r\n[^]*name="sex"\r\n\r\n1\r\n/,
+    /name="zfbOpenId"\r\n\r\nZ\r\n[^]*name="nickName"\r\n\r\nn\r\n[^]*name="sex"\r\n\r\n1\r\n/,
   ],
   [
     'MineService.feedBackTypeList',
@@ -164,7 +190,7 @@ const rows: Row[] = [
   ],
   [
     'MineService.bindWx',
-    () => mine.bindWx(form({ wxOpenId: 'W' }), ok, ok),
+    () => mine.bindWx(form({ wxOpenId: 'W', photo: '/p.png', nickName: 'n', sex: 0 }), ok, ok),
     'POST',
     '/api/person/bindWx',
     MULTIPART,
@@ -382,11 +408,24 @@ const rows: Row[] = [
   ],
   [
     'UserService.bindPhone',
-    () => user.bindPhone(form({ openId: 'O', type: 0, nickName: '匿名' }), ok, ok),
+    () =>
+      user.bindPhone(
+        form({
+          openId: 'O',
+          type: 0,
+          nickName: '匿名',
+          photo: '/d.png',
+          sex: '2',
+          phone: '138',
+          code: '1',
+        }),
+        ok,
+        ok,
+      ),
     'POST',
     '/api/login/bindPhone',
     MULTIPART,
-    /name="openId"[^]*name="type"\r\n\r\n0\r\n[^]*name="nickName"\r\n\r\n匿名/,
+    /name="openId"[^]*name="type"\r\n\r\n0\r\n[^]*name="nickName"\r\n\r\n匿名[^]*name="code"\r\n\r\n1\r\n/,
   ],
   [
     'UserService.appleBindPhone',
@@ -416,19 +455,19 @@ const rows: Row[] = [
   ],
   [
     'UserService.addressAdd',
-    () => user.addressAdd({ name: 'n', isDefault: 1 }, ok, ok),
+    () => user.addressAdd({ ...address, isDefault: 1 }, ok, ok),
     'POST',
     '/api/address/add',
     JSON_TYPE,
-    '{"name":"n","isDefault":1}',
+    `{${addressJson},"isDefault":1}`,
   ],
   [
     'UserService.addressUpdate',
-    () => user.addressUpdate({ id: 3, name: 'n', isDefault: 0 }, ok, ok),
+    () => user.addressUpdate({ id: 3, ...address, isDefault: 0 }, ok, ok),
     'POST',
     '/api/address/update',
     JSON_TYPE,
-    '{"id":3,"name":"n","isDefault":0}',
+    `{"id":3,${addressJson},"isDefault":0}`,
   ],
   [
     'UserService.addressDelete',
@@ -707,5 +746,32 @@ describe('the wire form of every operation', () => {
     else expect(request.headers['content-type']).toBe(contentType);
     if (body instanceof RegExp) expect(request.body).toMatch(body);
     else expect(request.body).toBe(body);
+  });
+});
+
+// Checked by the compiler: each @ts-expect-error fails the type check once its line compiles.
+describe('the keys of a request', () => {
+  type CodeSignIn = Parameters<UserService['phoneCodeLogin']>[0];
+  type PhoneChange = Parameters<MineService['changePhone']>[0];
+
+  it('refuses a misspelt or missing key, in place or built apart', () => {
+    // @ts-expect-error "phnoe" is no key of the code sign-in
+    assertType<CodeSignIn>({ phnoe: '138', code: '1' });
+    const built = { phone: '138', cdoe: '1' };
+    // @ts-expect-error built apart, the misspelling still leaves "code" missing
+    assertType<CodeSignIn>(built);
+    // @ts-expect-error a text where the backend takes a number
+    assertType<Parameters<CartService['cartAdd']>[0]>({ skuId: 9, amount: '1' });
+    // @ts-expect-error one of a product list's two ways is needed
+    assertType<Parameters<ProductService['productList']>[0]>({ ...page, orderState: 0 });
+    assertType<CodeSignIn>({ phone: '138', code: '1' });
+  });
+
+  it('refuses a multipart form of other fields, and a bare one', () => {
+    // @ts-expect-error "phnoe" is no field of the phone change
+    assertType<PhoneChange>(multipartForm({ phoneCode: '1', phnoe: '138' }));
+    // @ts-expect-error a bare form names no fields
+    assertType<PhoneChange>(new FormData());
+    assertType<PhoneChange>(multipartForm({ phoneCode: '1', phone: '138' }));
   });
 });

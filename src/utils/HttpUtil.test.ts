@@ -25,6 +25,9 @@ beforeAll(async () => {
       return;
     }
     if (r.url.startsWith('/status500')) return sendJson(res, { code: 200, message: 'x' }, 500);
+    if (r.url.startsWith('/api/person')) {
+      return sendJson(res, { code: 200, data: { appWxOpenId: 'WX-ID-3', zfbOpenId: 'ZFB-ID-3' } });
+    }
     sendJson(
       res,
       '{"code": 200, "message": "ok", "data": {"Authorization": "TOKEN-9", "n": 3.0,' +
@@ -106,6 +109,34 @@ describe('HttpUtil', () => {
       'params={"phone":"13800000000","password":"******","openId":"******","nested":{"verify":"******"}}',
     );
     expect(logs.join('\n')).not.toMatch(/S3CRET|C0DE|TOKEN-9|OID/);
+  });
+
+  it('masks the ids of the bound WeChat and Alipay accounts, sent and answered', async () => {
+    await client().post(`${backend.url}/api/person/bind`, {
+      parameters: { appWxOpenId: 'WX-ID-1', zfbOpenId: 'ZFB-ID-1', wxOpenId: 'WX-ID-2', sex: 1 },
+    });
+    await client().get(`${backend.url}/api/person`);
+    const log = logs.join('\n');
+    expect(log).toContain(
+      'params={"appWxOpenId":"******","zfbOpenId":"******","wxOpenId":"******","sex":1}',
+    );
+    expect(log).toContain('"data":{"appWxOpenId":"******","zfbOpenId":"******"}');
+    expect(log).not.toMatch(/WX-ID|ZFB-ID/);
+  });
+
+  it('logs a multipart form by its field names, never a value or a file name', async () => {
+    const form = new FormData();
+    form.append('phone', '13812345678');
+    form.append('phoneCode', 'C0DE-4711');
+    form.append('file', new Blob(['PICTURE-BYTES']), 'IMG_0815.jpg');
+    await client().postFormData(`${backend.url}/api/person/bindPhone`, { formData: form });
+    expect(logs.slice(0, 3)).toEqual([
+      REQUEST_BANNER,
+      `url=${backend.url}/api/person/bindPhone`,
+      'params=FormData(phone, phoneCode, file)',
+    ]);
+    expect(logs.join('\n')).not.toMatch(/13812345678|C0DE-4711|PICTURE-BYTES|IMG_0815/);
+    expect(backend.requests[0]?.body).toContain('C0DE-4711');
   });
 
   it('hands back JSON with its number text kept', async () => {

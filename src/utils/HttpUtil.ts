@@ -35,7 +35,17 @@ const ACCEPT = 'application/json, text/plain, */*';
 // Request addresses and parameters carry passwords, SMS and picture codes, the WeChat secret and
 // the outside-account ids; answers carry the login token and WeChat's tokens. The answer's own
 // "code" is the envelope status and has to stay readable, so "code" is masked only in requests.
-const IDENTITY_KEYS = ['openId', 'openid', 'unionid', 'identity'];
+// The member record names its bound accounts' ids appWxOpenId and zfbOpenId, and the bindings
+// send wxOpenId and zfbOpenId.
+const IDENTITY_KEYS = [
+  'openId',
+  'openid',
+  'unionid',
+  'identity',
+  'appWxOpenId',
+  'wxOpenId',
+  'zfbOpenId',
+];
 const REQUEST_SECRETS: ReadonlySet<string> = new Set(
   ['password', 'oldPassword', 'newPassword', 'code', 'phoneCode', 'verify', 'secret'].concat(
     'identityToken',

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { multipartForm } from '../../service/multipartForm';
 import { UserService } from '../../service/UserService';
 import { BindMobileForm } from './BindMobileForm';
 import type { BindMobileFormProps } from './BindMobileForm';
@@ -14,14 +15,15 @@ export default function BindMobileView({ openid, type }: { openid?: string; type
   const [userService] = useState(() => new UserService());
 
   const bind: BindMobileFormProps['bind'] = (phone, smsCode, onSuccess, onFail) => {
-    const form = new FormData();
-    form.append('openId', openid ?? '');
-    form.append('type', String(type));
-    form.append('nickName', NICK_NAME);
-    form.append('photo', DEFAULT_PHOTO);
-    form.append('sex', SEX_UNKNOWN);
-    form.append('phone', phone);
-    form.append('code', smsCode);
+    const form = multipartForm({
+      openId: openid ?? '',
+      type,
+      nickName: NICK_NAME,
+      photo: DEFAULT_PHOTO,
+      sex: SEX_UNKNOWN,
+      phone,
+      code: smsCode,
+    });
     return userService.bindPhone(form, onSuccess, onFail);
   };
 

@@ -4,9 +4,9 @@ import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import LoginView from './LoginView';
 import { openPages, pageStack } from '../../test/openPages';
 
-vi.mock('../../config/env', async (original) => ({
+vi.hoisted(() => vi.stubEnv('VITE_SDK_DEMO', 'true'));
+vi.mock('../../config/signInEnv', async (original) => ({
   ...(await original<Record<string, unknown>>()),
-  SDK_DEMO: true,
   WECHAT_APP_ID: 'wx-test',
   WECHAT_APP_SECRET: 'secret-test',
   // Alipay has no key in this build, so it must not be offered although demo Alipay is "installed".

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { LOGIN_SLOGAN } from '../../config/env';
+import { LOGIN_SLOGAN } from '../../config/signInEnv';
 import { submitted, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';

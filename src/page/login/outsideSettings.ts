@@ -6,7 +6,7 @@ import {
   WECHAT_APP_ID,
   WECHAT_APP_SECRET,
   WECHAT_UNIVERSAL_LINK,
-} from '../../config/env';
+} from '../../config/signInEnv';
 
 /** Outside sign-in types the backend knows. */
 export const WECHAT_TYPE = 0;

@@ -1,3 +1,4 @@
+import { API_BASE } from '../../config/env';
 import { HtmlView } from '../../platform/html';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -19,7 +20,7 @@ export default function ChangePhoneOneView() {
       <div className={styles.body}>
         <PendingView pending={article.pending}>
           <div className={styles.article}>
-            <HtmlView html={article.content} styles={BARE} />
+            <HtmlView html={article.content} pictureBase={API_BASE} styles={BARE} />
           </div>
           <div className={styles.buttonArea}>
             <WideButton gradient onClick={() => NavigatorUtils.goChangePhoneTwo(ctx)}>

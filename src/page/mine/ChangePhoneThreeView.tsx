@@ -4,6 +4,7 @@ import { submitted, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platfo
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { MineService } from '../../service/MineService';
+import { multipartForm } from '../../service/multipartForm';
 import type { PersonEntity } from '../../entity/person_entity';
 import { AppBar } from '../widgets/AppBar';
 import { FAILED_TEXT, PendingView } from '../widgets/PendingView';
@@ -34,11 +35,8 @@ export default function ChangePhoneThreeView() {
   // The code is sent as typed, even empty; a second tap while the change is out sends nothing.
   const change = useSubmitGuard(async () => {
     if (!isMobile(phone)) return toast(TEXTS.phone);
-    const form = new FormData();
-    form.append('phoneCode', code);
-    form.append('phone', phone);
     return submitted(
-      (ok) => mineService.changePhone(form, ok, toast),
+      (ok) => mineService.changePhone(multipartForm({ phoneCode: code, phone }), ok, toast),
       (message: string) => {
         toast(message);
         NavigatorUtils.goChangePhoneEnd(ctx);

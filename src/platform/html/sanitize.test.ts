@@ -47,9 +47,11 @@ describe('sanitizeHtml', () => {
   });
 
   it('keeps rich text and applies styles by tag', () => {
-    const html = sanitizeHtml('<p style="color: red">一<b>二</b></p>', {
-      p: { margin: 0, padding: 0 },
-    });
+    const html = sanitizeHtml(
+      '<p style="color: red">一<b>二</b></p>',
+      { p: { margin: 0, padding: 0 } },
+      BASE,
+    );
     const el = document.createElement('div');
     el.innerHTML = html;
     const p = el.querySelector('p');

@@ -1,8 +1,6 @@
 import DOMPurify from 'dompurify';
 import type { CSSProperties } from 'react';
 
-import { API_BASE } from '../../config/env';
-
 /** Per-element styles by tag name ("p", "img" ...); "body" styles the view itself. */
 export type HtmlStyles = Record<string, CSSProperties>;
 
@@ -70,9 +68,10 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 
 /**
  * Backend HTML made safe to show: scripts, event handlers and script addresses removed, links
- * inert, pictures' relative addresses joined to `base`, and `styles` applied per tag name.
+ * inert, pictures' relative addresses joined to `base` (the address they are relative to, the
+ * shop backend's for its articles), and `styles` applied per tag name.
  */
-export function sanitizeHtml(html: string, styles: HtmlStyles = {}, base = API_BASE): string {
+export function sanitizeHtml(html: string, styles: HtmlStyles, base: string): string {
   const fragment = purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS,

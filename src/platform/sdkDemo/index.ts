@@ -2,7 +2,6 @@
 // shows a strip on which the user chooses the SDK's answer, and tests reach the same choices
 // through `window.__corvellaSdk`. With it off nothing here is reachable, and the stand-ins say
 // that the SDK is not installed.
-import { SDK_DEMO } from '../../config/env';
 import { showPanel } from './demoPanel';
 
 export type DemoSdk = 'wechat' | 'alipay' | 'apple';
@@ -49,7 +48,8 @@ declare global {
   }
 }
 
-export const sdkDemoOn: boolean = SDK_DEMO;
+// Read by its full name, so that the build puts in this one value (a build setting, .env.example).
+export const sdkDemoOn: boolean = (import.meta.env.VITE_SDK_DEMO ?? '').trim() === 'true';
 
 type Emitter = (event: string, data: unknown) => void;
 

@@ -17,6 +17,8 @@ export interface ToastOptions {
   position?: 'center' | 'bottom';
   /** The facility's own default look: bottom of the screen, white on black, default size. */
   plain?: boolean;
+  /** How long the toast stays, in milliseconds; a short toast by default. */
+  durationMs?: number;
 }
 
 /** How long a short toast stays. */
@@ -46,7 +48,7 @@ export function showToast(text: string, opts: ToastOptions = {}): void {
   Toast.show({
     content: createElement('span', { className: styles.text }, text),
     position: plain ? 'bottom' : (opts.position ?? 'center'),
-    duration: TOAST_DURATION_MS,
+    duration: opts.durationMs ?? TOAST_DURATION_MS,
     maskClassName: styles.mask,
     maskStyle,
   });

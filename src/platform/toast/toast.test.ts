@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 
-import { ToastUtil } from '../../utils/ToastUtil';
 import { clearToast, showToast } from '.';
+import type { ToastOptions } from '.';
 
 async function maskOf(text: string): Promise<HTMLElement> {
   const mask = (await screen.findByText(text)).closest<HTMLElement>('.adm-toast-mask');
@@ -42,10 +42,22 @@ describe('showToast', () => {
     expect(document.querySelector('img')).toBeNull();
   });
 
-  it('gives the accent toast its ground and 28 units', async () => {
-    act(() => ToastUtil.showToast('已加入购物车'));
-    const mask = await maskOf('已加入购物车');
-    expect(mask.style.getPropertyValue('--toast-background')).toBe('#FF6E40');
-    expect(mask.style.getPropertyValue('--toast-font-size')).toBe('calc(28 * var(--du))');
+  // Measured against each other: the closing animation adds its own time to both.
+  it('keeps a toast one second by default and for its own duration when given one', async () => {
+    const stay = async (text: string, opts: ToastOptions) => {
+      const shown = performance.now();
+      act(() => showToast(text, opts));
+      await screen.findByText(text);
+      await waitFor(() => expect(screen.queryByText(text)).not.toBeInTheDocument(), {
+        timeout: 3000,
+        interval: 20,
+      });
+      return performance.now() - shown;
+    };
+    const short = await stay('短时', {});
+    const given = await stay('三百毫秒', { durationMs: 300, plain: true });
+    expect(short).toBeGreaterThanOrEqual(980);
+    expect(given).toBeGreaterThanOrEqual(280);
+    expect(short - given).toBeGreaterThanOrEqual(500);
   });
 });

@@ -1,9 +1,7 @@
 import { openWechatAuth } from './authSession';
 
-vi.mock('../../config/env', async (original) => ({
-  ...(await original<Record<string, unknown>>()),
-  SDK_DEMO: true,
-}));
+// Before any import: the demo mode is read once, when its module loads.
+vi.hoisted(() => vi.stubEnv('VITE_SDK_DEMO', 'true'));
 
 const hook = () => window.__corvellaSdk!;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
