@@ -11,7 +11,7 @@ it('shows its toast in the page look only while the page is open', () => {
   let say!: PageToast;
   let close!: () => void;
   function Page() {
-    say = usePageToast({ background: 'grey600' });
+    say = usePageToast({ background: 'grey600', durationMs: 2000 });
     const ctx = usePageContext();
     close = () => ctx.close();
     return null;
@@ -22,6 +22,6 @@ it('shows its toast in the page look only while the page is open', () => {
   act(() => close());
   say('太晚了');
   expect(show.mock.calls).toEqual([
-    ['已发送', expect.objectContaining({ background: 'grey600', fontSize: 40 })],
+    ['已发送', expect.objectContaining({ background: 'grey600', durationMs: 2000, fontSize: 40 })],
   ]);
 });

@@ -12,12 +12,12 @@ export type PageToast = (text: string, options?: ToastOptions) => void;
  */
 export function usePageToast(look: ToastOptions = {}): PageToast {
   const ctx = usePageContext();
-  const { background, fontSize, position, plain } = look;
+  const { background, fontSize, position, plain, durationMs } = look;
   return useCallback(
     (text, options) => {
       if (!ctx.isOpen()) return;
-      showToast(text, { background, fontSize, position, plain, ...options });
+      showToast(text, { background, fontSize, position, plain, durationMs, ...options });
     },
-    [ctx, background, fontSize, position, plain],
+    [ctx, background, fontSize, position, plain, durationMs],
   );
 }

@@ -10,8 +10,11 @@ import { WideButton } from '../widgets/buttons';
 import { TEXTS, checkNewPassword } from '../widgets/checks';
 import styles from './FormPage.module.css';
 import { PasswordField, PhoneField, SmsCodeField } from './loginFields';
-import { useAccountToast } from '../widgets/pageToast';
+import { usePageToast } from '../kit/usePageToast';
 import { useSendCode } from '../widgets/useSendCode';
+
+/** The account pages' toast, shown for two seconds on this page. */
+const REGISTER_TOAST = { background: 'grey600', durationMs: 2000 } as const;
 
 /** How long "注册成功" stays before the sign-in page opens over this one. */
 const TO_LOGIN_MS = 2000;
@@ -37,7 +40,7 @@ function AgreementLink({ title, name }: { title: string; name: string }) {
 
 export default function RegisterView() {
   const ctx = usePageContext();
-  const toast = useAccountToast();
+  const toast = usePageToast(REGISTER_TOAST);
   const [userService] = useState(() => new UserService());
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -46,7 +49,7 @@ export default function RegisterView() {
   const sendCode = useSendCode(
     phone,
     (ok, fail) => userService.sendRegisterPhoneCode({ phone }, ok, fail),
-    { badPhoneText: TEXTS.phone, printFailure: true },
+    { badPhoneText: TEXTS.phone, printFailure: true, toast },
   );
   useKeyboardCloseUnfocus();
 

@@ -1,5 +1,6 @@
 import { useSmsCountdown } from '../../platform/countdown';
 import { checkSendPhone } from './checks';
+import type { PageToast } from '../kit/usePageToast';
 import { useAccountToast } from './pageToast';
 import { sendSms } from './smsSend';
 import type { SmsOperation } from './smsSend';
@@ -15,6 +16,8 @@ export interface SendCodeOptions {
   badPhoneText?: string;
   /** Also writes a refusal to the console. */
   printFailure?: boolean;
+  /** The page's own toast, when its look differs from the account pages' one. */
+  toast?: PageToast;
 }
 
 /**
@@ -24,10 +27,11 @@ export interface SendCodeOptions {
 export function useSendCode(
   phone: string,
   operation: SmsOperation,
-  { badPhoneText, printFailure = false }: SendCodeOptions = {},
+  { badPhoneText, printFailure = false, toast: pageToast }: SendCodeOptions = {},
 ): SendCode {
   const countdown = useSmsCountdown();
-  const toast = useAccountToast();
+  const accountToast = useAccountToast();
+  const toast = pageToast ?? accountToast;
   const send = () => {
     const bad = checkSendPhone(phone, badPhoneText);
     if (bad) return toast(bad);
