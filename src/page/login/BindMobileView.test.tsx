@@ -2,39 +2,35 @@ import { act, fireEvent, screen } from '@testing-library/react';
 
 import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import BindMobileView from './BindMobileView';
+import { fakeHttp } from '../../test/fakeHttp';
 import { openPages, pageStack } from '../../test/openPages';
-
-type Callback = (value: unknown) => void;
-
-const fake = vi.hoisted(() => ({
-  pictures: [] as { keyCode: string; img: string }[],
-  verifyCode: vi.fn(async (ok: Callback, fail: Callback) => {
-    // As the service frame does: a success callback that throws reports the failure text.
-    try {
-      ok(fake.pictures.shift());
-    } catch {
-      fail('请求网络数据异常');
-    }
-  }),
-  sendBindPhoneCode: vi.fn(async (_map: unknown, ok: Callback) => ok('验证码已发送')),
-  bindPhone: vi.fn(async (_form: FormData, ok: Callback) => ok({ authorization: 'tok-b' })),
-}));
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('../../utils/HttpUtil', async (original) =>
+  (await import('../../test/fakeHttp')).fakeHttpModule(await original<object>()),
+);
 
-vi.mock('../../service/UserService', () => ({
-  UserService: class {
-    constructor() {
-      return fake;
-    }
-  },
-}));
+/** The picture codes the backend hands out, in order. */
+let pictures: { keyCode: string; img: string }[] = [];
+
+beforeEach(() => {
+  fakeHttp.reset();
+  fakeHttp.answer('/api/login/generateValidateCode', () => fakeHttp.ok(pictures.shift()));
+  fakeHttp.answer('/api/login/sendBindPhoneCode', () => fakeHttp.ok(null, '验证码已发送'));
+  fakeHttp.answer('/api/login/bindPhone', () => fakeHttp.ok({ Authorization: 'tok-b' }));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQ';
 
-const settle = () => act(async () => {});
+// The services load the HTTP client on first use and decode the answer: a few turns of the
+// microtask queue, no timers.
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
 const type = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const box = () => screen.getByLabelText('图片验证码');
@@ -50,7 +46,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('BindMobileView', () => {
   it('changes picture and key together, only once a picture decoded', async () => {
-    fake.pictures = [
+    pictures = [
       { keyCode: 'k1', img: PNG },
       { keyCode: 'k2', img: 'data:image/png;base64,%%%%' },
       { keyCode: 'k3', img: 'data:image/gif;base64,R0lGODlh' },
@@ -85,7 +81,7 @@ describe('BindMobileView', () => {
     expect(screen.getByLabelText('图片验证')).toHaveValue('12345');
     fireEvent.click(screen.getByText('获取'));
     await settle();
-    expect(fake.sendBindPhoneCode.mock.calls[0][0]).toEqual({
+    expect(fakeHttp.sentTo('/api/login/sendBindPhoneCode')[0].parameters).toEqual({
       phone: '13800138000',
       keyCode: 'k4',
       code: '12345',
@@ -93,7 +89,7 @@ describe('BindMobileView', () => {
   });
 
   it('binds with the fixed profile values and ends in the tab shell', async () => {
-    fake.pictures = [{ keyCode: 'k1', img: PNG }];
+    pictures = [{ keyCode: 'k1', img: PNG }];
     const nav = openPages(
       {
         '/bindMobile': () => <BindMobileView openid="oid-1" type={1} />,
@@ -106,7 +102,7 @@ describe('BindMobileView', () => {
     type('短信验证码', '12345');
     fireEvent.click(screen.getByText('立即绑定'));
     await settle();
-    const form = fake.bindPhone.mock.calls[0][0];
+    const form = fakeHttp.sentTo('/api/login/bindPhone')[0].formData!;
     expect([...form.entries()]).toEqual([
       ['openId', 'oid-1'],
       ['type', '1'],
@@ -116,6 +112,7 @@ describe('BindMobileView', () => {
       ['phone', '13800138000'],
       ['code', '12345'],
     ]);
+    expect(toasts).toEqual([]);
     expect(screen.getByText('登录中，请稍后...')).toBeInTheDocument();
     expect(SharedPreferencesUtils.token).toBe('tok-b');
     await act(async () => vi.advanceTimersByTime(2000));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 
 import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import LoginView from './LoginView';
+import { fakeHttp } from '../../test/fakeHttp';
 import { openPages, pageStack } from '../../test/openPages';
 
 vi.hoisted(() => vi.stubEnv('VITE_SDK_DEMO', 'true'));
@@ -13,24 +14,9 @@ vi.mock('../../config/signInEnv', async (original) => ({
   ALIPAY_LOGIN_PRIVATE_KEY: '',
 }));
 
-type Callback = (value: unknown) => void;
-type Op = (map: Record<string, unknown>, ok: Callback, fail: Callback) => Promise<void>;
-
-const fake = vi.hoisted(() => ({
-  hasAppleLogin: vi.fn<Op>(),
-  phonePasswordLogin: vi.fn<Op>(),
-  wxAccessToken: vi.fn<Op>(),
-  appLogin: vi.fn<Op>(),
-}));
-
-vi.mock('../../service/UserService', () => ({
-  NO_PHONE_BOUND: 407,
-  UserService: class {
-    constructor() {
-      return fake;
-    }
-  },
-}));
+vi.mock('../../utils/HttpUtil', async (original) =>
+  (await import('../../test/fakeHttp')).fakeHttpModule(await original<object>()),
+);
 
 const pages = {
   '/login': () => <LoginView />,
@@ -41,7 +27,9 @@ const pages = {
 beforeEach(() => {
   vi.useFakeTimers();
   SharedPreferencesUtils.token = '';
-  fake.hasAppleLogin.mockImplementation(async (_map, ok) => ok(false));
+  fakeHttp.reset();
+  fakeHttp.answer('/api/login/hasAppleLogin', () => fakeHttp.ok(false));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -51,14 +39,20 @@ afterEach(() => {
 
 const type = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
+// The services load the HTTP client on first use and decode the answer: a few turns of the
+// microtask queue, no timers.
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
 const tap = async (element: HTMLElement) => {
   fireEvent.click(element);
-  await act(async () => {});
+  await settle();
 };
 
 describe('LoginView', () => {
   it('signs in with a password, keeps the dialog two seconds, then leaves only the tab shell', async () => {
-    fake.phonePasswordLogin.mockImplementation(async (_map, ok) => ok({ authorization: 'tok-1' }));
+    fakeHttp.answer('/api/login/phonePasswordLogin', () => fakeHttp.ok({ Authorization: 'tok-1' }));
     const nav = openPages(pages, '/login');
     await act(async () => {});
     type('请输入手机号', '13800138000');
@@ -66,11 +60,9 @@ describe('LoginView', () => {
     type('请输入密码', 'secret1');
     await tap(screen.getByText('登录'));
 
-    expect(fake.phonePasswordLogin).toHaveBeenCalledWith(
+    expect(fakeHttp.sentTo('/api/login/phonePasswordLogin').map((r) => r.parameters)).toEqual([
       { phone: '13800138000', password: 'secret1' },
-      expect.any(Function),
-      expect.any(Function),
-    );
+    ]);
     expect(screen.getByText('登录中，请稍后...')).toBeInTheDocument();
     expect(SharedPreferencesUtils.token).toBe('tok-1');
     await act(async () => vi.advanceTimersByTime(1900));
@@ -81,11 +73,11 @@ describe('LoginView', () => {
   });
 
   it('offers only the configured ways, and a WeChat 407 opens binding once per attempt', async () => {
-    fake.wxAccessToken.mockImplementation(async (map, ok) => ok({ openid: `oid-${map.code}` }));
-    let answer!: (value: unknown) => void;
-    fake.appLogin.mockImplementation(
-      (_map, ok) => new Promise<void>((done) => (answer = (v) => (ok(v), done()))),
-    );
+    fakeHttp.answer('/sns/oauth2/access_token', (request) => ({
+      openid: `oid-${String(request.parameters?.code)}`,
+    }));
+    let answer!: (body: unknown) => void;
+    fakeHttp.answer('/api/login/appLogin', () => new Promise((resolve) => (answer = resolve)));
     const nav = openPages(pages, '/login');
     await act(async () => vi.advanceTimersByTime(0));
     expect(screen.queryByLabelText('支付宝登录')).not.toBeInTheDocument();
@@ -93,20 +85,26 @@ describe('LoginView', () => {
 
     await tap(screen.getByLabelText('微信登录'));
     await act(async () => void window.__corvellaSdk!.answer('同意', 'c1'));
-    expect(fake.wxAccessToken.mock.calls[0][0]).toEqual({
+    await settle();
+    const tokenRequests = () => fakeHttp.sentTo('/sns/oauth2/access_token');
+    expect(tokenRequests()[0].parameters).toEqual({
       appid: 'wx-test',
       secret: 'secret-test',
       code: 'c1',
       grant_type: 'authorization_code',
     });
-    expect(fake.appLogin.mock.calls[0][0]).toEqual({ openId: 'oid-c1', type: 0 });
+    expect(fakeHttp.sentTo('/api/login/appLogin')[0].parameters).toEqual({
+      openId: 'oid-c1',
+      type: 0,
+    });
 
     // A second attempt answered while the first is still out is dropped.
     await tap(screen.getByLabelText('微信登录'));
     await act(async () => void window.__corvellaSdk!.answer('同意', 'c2'));
-    expect(fake.wxAccessToken).toHaveBeenCalledTimes(1);
+    expect(tokenRequests()).toHaveLength(1);
 
-    await act(async () => answer(407));
+    await act(async () => answer({ code: 407, message: '请绑定手机号' }));
+    await settle();
     expect(pageStack(nav)).toEqual(['/login', '/bindMobile?openid=oid-c1&type=0']);
   });
 });
