@@ -3,6 +3,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The libraries that only their wrappers import, with where to go instead.
+function restricted(...extraPatterns) {
+  return {
+    paths: [
+      { name: 'dompurify', message: 'Backend HTML goes through src/platform/html.' },
+      { name: 'lossless-json', message: 'HttpUtil parses answers and src/entity decodes them.' },
+      {
+        name: 'antd-mobile',
+        importNames: ['Toast', 'Dialog'],
+        message: 'Use src/platform/toast or the dialogs of src/page/widgets.',
+      },
+    ],
+    patterns: [
+      { group: ['@capacitor/*', '@aparajita/*'], message: 'Use the layer in src/platform.' },
+      ...extraPatterns,
+    ],
+  };
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report'] },
   {
@@ -26,15 +45,69 @@ export default tseslint.config(
     // Wrapped dependencies are reached only through their wrappers.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', restricted()] },
+  },
+  {
+    // Pages and helpers build addresses from the route map; only the entry point knows the table.
+    files: ['src/page/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}', 'src/service/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restricted({
+          group: ['**/config/Routers', '**/config/handlers', '**/config/handlers/*'],
+          message: 'Reach routes through src/config/routeMap and NavigatorUtils.',
+        }),
+      ],
+    },
+  },
+  {
+    // The JSON codec that keeps number texts: the HTTP client, the record decoder and their tests.
+    files: ['src/utils/HttpUtil.ts', 'src/entity/**/*.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The platform layer sits below the app: it never reaches up into its settings or helpers.
+    files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@aparajita/*'], message: 'Use the layer in src/platform.' },
+            { group: ['**/config/*', '**/utils/*'], message: 'src/platform stands on its own.' },
           ],
         },
       ],
+    },
+  },
+  {
+    // The browser's own facilities are reached through src/platform (and the HTTP client).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/utils/**',
+      'src/dev/**',
+      'src/test/**',
+      'src/main.tsx',
+      'src/**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests go through HttpUtil.' },
+        { name: 'localStorage', message: 'Use the preference layer in src/platform/prefs.' },
+        { name: 'sessionStorage', message: 'Use the preference layer in src/platform/prefs.' },
+        { name: 'window', message: 'Use a layer in src/platform.' },
+      ],
+    },
+  },
+  {
+    // A promise nobody waits for hides its failure; `void` says it is left on purpose.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'mock-backend/**/*.ts', 'bench/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
     },
   },
 );

@@ -1,6 +1,5 @@
-import { parse } from 'lossless-json';
 import { WECHAT_API_BASE } from '../config/env';
-import { FORM_CONTENT_TYPE, HttpUtil } from '../utils/HttpUtil';
+import { FORM_CONTENT_TYPE, HttpUtil, parseJson } from '../utils/HttpUtil';
 import { AddressListEntity } from '../entity/address_entity';
 import type { AddressEntity } from '../entity/address_entity';
 import { LoginEntity } from '../entity/login_entity';
@@ -292,7 +291,7 @@ export class UserService {
       const address = `${WECHAT_API_BASE}/sns/oauth2/access_token`;
       const body = await HttpUtil.instance.get(address, { parameters: map });
       // WeChat declares its JSON as text/plain.
-      const json: unknown = typeof body === 'string' ? parse(body) : body;
+      const json: unknown = typeof body === 'string' ? parseJson(body) : body;
       if (!isJsonObject(json) || 'errcode' in json) throw new Error('WeChat refused the code');
       token = WXAccessTokenEntity.fromJson(json);
       if (!token.openid) throw new Error('WeChat answer carries no open id');

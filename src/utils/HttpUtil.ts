@@ -207,6 +207,11 @@ function isUnder(url: string, base: string): boolean {
   }
 }
 
+/** JSON text parsed as the client parses answers: number texts are kept. */
+export function parseJson(text: string): unknown {
+  return parse(text);
+}
+
 // JSON answers keep their number text so that the record decoder can tell 3 from 3.0.
 function decodeBody(data: string, type: string | null): unknown {
   if (!/json/i.test(type ?? '')) return data;

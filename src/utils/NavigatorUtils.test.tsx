@@ -11,7 +11,7 @@ function setup() {
   router.notFoundHandler = new Handler(() => null);
   Application.router = router;
   const nav = new Navigator((text, ctx) => router.build(text, ctx));
-  nav.push('/');
+  void nav.push('/');
   const ctx = nav.top!.ctx;
   const navigateTo = vi.spyOn(router, 'navigateTo');
   const opened = () => navigateTo.mock.calls.map(([, text, opts]) => [text, opts?.transition]);
@@ -80,7 +80,7 @@ describe('NavigatorUtils', () => {
     const router = Application.router;
     const seen: unknown[] = [];
     router.define('/exchange', { handler: new Handler((_c, q) => seen.push(q.remark[0])) });
-    router.build(nav.top!.routeText!, ctx);
+    void router.build(nav.top!.routeText!, ctx);
     expect(seen).toEqual([remark]);
   });
 

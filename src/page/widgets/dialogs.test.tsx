@@ -25,7 +25,7 @@ function setup() {
     (text, ctx) => router.build(text, ctx),
     () => null,
   );
-  nav.push('/p');
+  void nav.push('/p');
   render(<NavigatorView navigator={nav} errorPage={() => null} />);
 }
 

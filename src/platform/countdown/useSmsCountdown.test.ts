@@ -20,7 +20,7 @@ describe('useSmsCountdown', () => {
     await tap(result);
     const seen: [string, boolean][] = [[result.current.caption, result.current.running]];
     for (let second = 1; second <= 61; second++) {
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => void vi.advanceTimersByTime(1000));
       seen.push([result.current.caption, result.current.running]);
     }
     const expected: [string, boolean][] = [
@@ -33,14 +33,14 @@ describe('useSmsCountdown', () => {
 
     const again = await tap(result);
     expect(again).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(result.current.caption).toBe('59s');
   });
 
   it('ignores taps while running, at "重新发送" too, without calling the request', async () => {
     const { result } = renderHook(() => useSmsCountdown());
     await tap(result);
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => void vi.advanceTimersByTime(60_000));
     expect(result.current.caption).toBe('重新发送');
     const refused = await tap(result);
     expect(refused).not.toHaveBeenCalled();
@@ -60,7 +60,7 @@ describe('useSmsCountdown', () => {
       answer(false);
       await first;
     });
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => void vi.advanceTimersByTime(5000));
     expect([result.current.caption, result.current.running]).toEqual(['获取', false]);
   });
 

@@ -56,7 +56,7 @@ describe('RefreshList', () => {
     expect(header()).toBe('正在刷新...');
     act(() => controller.finishRefresh(success));
     expect(header()).toBe(text);
-    act(() => vi.advanceTimersByTime(RESULT_MS));
+    act(() => void vi.advanceTimersByTime(RESULT_MS));
     expect(header()).toBe('');
   });
 
@@ -86,7 +86,7 @@ describe('RefreshList', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
     act(() => controller.finishLoad(false));
     expect(footer()).toBe('加载失败');
-    act(() => vi.advanceTimersByTime(RESULT_MS));
+    act(() => void vi.advanceTimersByTime(RESULT_MS));
     expect(footer()).toBe('');
   });
 

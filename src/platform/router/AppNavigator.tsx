@@ -24,7 +24,7 @@ export function AppNavigator({ router, initialRoute, onReady }: Props): ReactNod
       errorPage,
       (routeText) => router.prepare(routeText),
     );
-    nav.push(initialRoute);
+    void nav.push(initialRoute);
     return nav;
   });
   useEffect(() => {

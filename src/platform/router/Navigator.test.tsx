@@ -47,7 +47,7 @@ function setup() {
     () => router.errorPage(),
     (text) => router.prepare(text),
   );
-  nav.push('/a');
+  void nav.push('/a');
   render(<NavigatorView navigator={nav} errorPage={() => router.errorPage()} />);
   const push = (text: string, opts?: Parameters<Navigator['push']>[1]) => {
     let result!: Promise<unknown>;
@@ -98,8 +98,8 @@ describe('Navigator', () => {
   it('keeps lower pages mounted, hidden and inert with their state', () => {
     const { push } = setup();
     act(() => screen.getByText('a 0').click());
-    push('/b');
-    act(() => vi.advanceTimersByTime(300));
+    void push('/b');
+    act(() => void vi.advanceTimersByTime(300));
     const lower = entryOf('a 1');
     expect(lower).toHaveAttribute('inert');
     expect(lower?.className).toMatch(/hidden/);
@@ -110,7 +110,7 @@ describe('Navigator', () => {
 
   it('tells the page below when a page above closes, not when a dialog does', async () => {
     const { push, dialog } = setup();
-    push('/b');
+    void push('/b');
     act(() => contexts.b.close());
     expect(popNext).toHaveBeenCalledTimes(1);
     expect(popNext).toHaveBeenCalledWith('a');
@@ -123,13 +123,13 @@ describe('Navigator', () => {
 
   it('closes a page only from its own context and only while it is on top', async () => {
     const { nav, push, dialog } = setup();
-    push('/b');
+    void push('/b');
     act(() => contexts.a.close('from below'));
     expect(nav.entries.map((e) => e.routeText)).toEqual(['/a', '/b']);
     act(() => contexts.b.close());
     act(() => contexts.a.close());
     expect(nav.entries.map((e) => e.routeText)).toEqual(['/a']);
-    push('/b');
+    void push('/b');
 
     const answer = dialog(contexts.b);
     act(() => contexts.b.close());
@@ -145,20 +145,20 @@ describe('Navigator', () => {
 
   it('cancels delayed and periodic steps when their page closes', () => {
     const { push } = setup();
-    push('/b');
+    void push('/b');
     const once = vi.fn();
     const every = vi.fn();
     contexts.b.delay(2000, once);
     contexts.b.interval(500, every);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(every).toHaveBeenCalledTimes(2);
     act(() => contexts.b.close());
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => void vi.advanceTimersByTime(5000));
     expect(once).not.toHaveBeenCalled();
     expect(every).toHaveBeenCalledTimes(2);
     expect(contexts.b.isOpen()).toBe(false);
     contexts.b.delay(10, once);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => void vi.advanceTimersByTime(100));
     expect(once).not.toHaveBeenCalled();
   });
 
@@ -166,12 +166,12 @@ describe('Navigator', () => {
     const { nav, push, dialog } = setup();
     const b = push('/b');
     const answer = dialog(contexts.b);
-    push('/c', { clearStack: true });
+    void push('/c', { clearStack: true });
     await expect(b).resolves.toBeUndefined();
     await expect(answer).resolves.toBeUndefined();
     expect(nav.entries.map((e) => e.routeText)).toEqual(['/c']);
     expect(popNext).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     expect(screen.queryByText('b 0')).toBeNull();
     act(() => {
       expect(nav.back()).toBe(false);
@@ -180,7 +180,7 @@ describe('Navigator', () => {
 
   it('backs out of the top overlay first, then the page', () => {
     const { nav, push, dialog } = setup();
-    push('/b');
+    void push('/b');
     void dialog(contexts.b);
     act(() => {
       nav.back();
@@ -213,13 +213,13 @@ describe('Navigator', () => {
     const { nav, push } = setup();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    push(text);
+    void push(text);
     expect(screen.getByText('页面不存在')).toBeInTheDocument();
     act(() => {
       nav.back();
     });
     expect(screen.getByText('a 0')).toBeInTheDocument();
-    push('/needsId?id=7');
+    void push('/needsId?id=7');
     expect(screen.getByText('id 7 0')).toBeInTheDocument();
   });
 });
@@ -239,7 +239,7 @@ describe('a page whose code is still loading', () => {
         () => null,
         (text) => router.prepare(text),
       );
-      nav.push('/a');
+      void nav.push('/a');
       const { container } = render(<NavigatorView navigator={nav} errorPage={() => null} />);
       act(() => void nav.push('/slow', { transition: 'fromRight' }));
       const entry = (route: string) => container.querySelector(`[data-route="${route}"]`)!;

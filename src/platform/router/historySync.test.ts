@@ -33,12 +33,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('attachHistory', () => {
   it('keeps one history state per entry and turns the browser back into the back action', async () => {
     const nav = new Navigator(() => null);
-    nav.push('/a');
+    void nav.push('/a');
     const { win, userBack, depth } = fakeWindow();
     attachHistory(nav, win);
 
     const b = nav.push('/b');
-    nav.push('/c');
+    void nav.push('/c');
     expect(depth()).toBe(2);
 
     userBack();
@@ -51,9 +51,9 @@ describe('attachHistory', () => {
     await settle();
     expect(depth()).toBe(0);
 
-    nav.push('/b');
-    nav.push('/c');
-    nav.push('/home', { clearStack: true });
+    void nav.push('/b');
+    void nav.push('/c');
+    void nav.push('/home', { clearStack: true });
     await settle();
     expect(depth()).toBe(0);
     expect(nav.entries).toHaveLength(1);
@@ -61,7 +61,7 @@ describe('attachHistory', () => {
 
   it('restores the history state when the back action had nothing to close', async () => {
     const nav = new Navigator(() => null);
-    nav.push('/a');
+    void nav.push('/a');
     const { win, userBack, depth } = fakeWindow();
     attachHistory(nav, win);
     void nav.showOverlay(() => null, { dismissible: false });
@@ -74,12 +74,12 @@ describe('attachHistory', () => {
 
   it('waits for its own traversal before pushing again', async () => {
     const nav = new Navigator(() => null);
-    nav.push('/a');
+    void nav.push('/a');
     const { win, userBack, depth } = fakeWindow();
     attachHistory(nav, win);
-    nav.push('/b');
+    void nav.push('/b');
     nav.top?.ctx.close();
-    nav.push('/c');
+    void nav.push('/c');
     await settle();
     expect(depth()).toBe(1);
     userBack();
