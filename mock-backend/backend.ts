@@ -18,7 +18,7 @@ import { mineRoutes } from './routes/mine';
 import { orderRoutes } from './routes/order';
 import { outsideRoutes } from './routes/outside';
 import { productRoutes } from './routes/product';
-import { pictureOf, uploadRoutes } from './routes/upload';
+import { hasPicture, pictureOf, uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/user';
 import { createSeedState } from './seed';
 import type { State } from './state';
@@ -90,7 +90,7 @@ export class Backend {
   private remember(req: ParsedRequest): void {
     const known =
       this.router.knows(req.path) ||
-      (req.path.startsWith('/uploadDir/') && pictureOf(this.state, req.path) !== null);
+      (req.path.startsWith('/uploadDir/') && hasPicture(this.state, req.path));
     if (known) this.requests.add(req);
   }
 

@@ -1,6 +1,8 @@
 // The goods catalogue: six classes, 45 products, some in several specifications (each its own
 // SKU), and the buying rules the detail page knows (buyable, dealer-only, telephone only, buy at
 // once only). Product ids are 1-45; SKU ids start at 101 so the two can never be mixed up.
+import type { DrawingName } from '../drawings';
+import type { ToneName } from '../pictures';
 import { picture } from '../pictures';
 import type { BuyRule, Product, ProductClass, SpecValue, Tip } from '../state';
 import { DAY } from '../time';
@@ -147,6 +149,48 @@ const PRODUCTS: ProductRow[] = [
   ['山楂条', '老北京风味，酸甜开胃', 6, 7.9, 2980],
 ];
 
+/** The ground of each class's pictures. */
+const CLASS_TONES: Record<number, ToneName> = {
+  1: 'peach',
+  2: 'cream',
+  3: 'mint',
+  4: 'rose',
+  5: 'sand',
+  6: 'lemon',
+};
+
+/** What a product's picture shows, by a word of its name; the first rule that fits wins. */
+const LOOKS: Array<[RegExp, DrawingName]> = [
+  [/蛋糕|千层|提拉米苏/, 'cake'],
+  [/吐司/, 'bread'],
+  [/月饼/, 'mooncake'],
+  [/礼盒|礼包|伴手礼/, 'giftBox'],
+  [/龙井|白茶|红茶|乌龙/, 'teaTin'],
+  [/柠檬|桂圆茶/, 'drink'],
+  [/粉|谷物/, 'jar'],
+  [/薯片|玉米脆|虾片|蛋卷|肉松卷/, 'chips'],
+  [/牛肉|鸭脖|鱼仔|豆干/, 'pouch'],
+  [/酥|饼|糕|麻薯|小贝/, 'pastry'],
+  [/芒果|草莓|话梅|陈皮|黄桃|山楂/, 'fruit'],
+];
+
+const CLASS_LOOKS: Record<number, DrawingName> = {
+  1: 'chips',
+  2: 'pastry',
+  3: 'teaCup',
+  4: 'giftBox',
+  5: 'nuts',
+  6: 'fruit',
+};
+
+export function productLook(name: string, classId: number) {
+  const drawing = LOOKS.find(([words]) => words.test(name))?.[1] ?? CLASS_LOOKS[classId];
+  return { drawing, tone: CLASS_TONES[classId] };
+}
+
+/** The captions of a product's three detail pictures after its own introduction. */
+const GALLERY_CAPTIONS = ['精选好料 · 用心制作', '科维拉 · 品质之选'];
+
 const RECOMMENDED = new Set([1, 9, 16, 19, 27, 33, 36, 40]);
 
 function specValue(id: number, name: string, order: number): SpecValue {
@@ -158,15 +202,22 @@ export function seedProducts(now: number): Product[] {
   let specId = 1;
   return PRODUCTS.map(([name, introduce, classId, price, sales, specs, buyRule], index) => {
     const id = index + 1;
-    const image = picture(`/uploadDir/product/20240318/p${id}.png`, 400, 400, 'circle', `P${id}`);
-    const imageList = [1, 2, 3].map((n) =>
-      picture(
-        `/uploadDir/product/20240318/p${id}_${n}.png`,
-        750,
-        750,
-        (['circle', 'diamond', 'square'] as const)[n - 1],
-        `P${id}-${n}`,
-      ),
+    const look = productLook(name, classId);
+    const image = picture(`/uploadDir/product/20240318/p${id}.png`, {
+      width: 400,
+      height: 400,
+      ...look,
+      title: name,
+    });
+    const imageList = [introduce, ...GALLERY_CAPTIONS].map((caption, n) =>
+      picture(`/uploadDir/product/20240318/p${id}_${n + 1}.png`, {
+        width: 750,
+        height: 750,
+        ...look,
+        tone: n === 1 ? 'sky' : look.tone,
+        title: name,
+        caption,
+      }),
     );
     const choices = specs ?? [['', price] as [string, number]];
     const skus = choices.map(([label, skuPrice], order) => ({
