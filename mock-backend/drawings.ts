@@ -62,6 +62,27 @@ export const DRAWINGS = {
     bun(70, 112, 30) +
     bun(130, 112, 30) +
     bun(100, 134, 32),
+  cookieBox: (accent) =>
+    `<ellipse cx="146" cy="88" rx="40" ry="14" fill="${accent}" transform="rotate(-24 146 88)"/>` +
+    `<path d="M36 118 V148 C36 162 164 162 164 148 V118 Z" fill="${accent}"/>` +
+    `<path d="M36 134 C36 148 164 148 164 134" fill="none" stroke="#ffffff" stroke-width="3" ` +
+    `opacity="0.6"/>` +
+    `<ellipse cx="100" cy="118" rx="64" ry="20" fill="#fff4e0"/>` +
+    [
+      [74, 112],
+      [100, 106],
+      [126, 112],
+      [88, 122],
+      [114, 122],
+    ]
+      .map(
+        ([x, y]) =>
+          `<ellipse cx="${x}" cy="${y}" rx="15" ry="8" fill="#e0a85a"/>` +
+          `<ellipse cx="${x}" cy="${y - 1}" rx="10" ry="5" fill="#f0c57e"/>` +
+          `<circle cx="${x - 3}" cy="${y - 1}" r="1.6" fill="#a86a2c"/>` +
+          `<circle cx="${x + 4}" cy="${y}" r="1.6" fill="#a86a2c"/>`,
+      )
+      .join(''),
   mooncake: () =>
     Array.from({ length: 12 }, (_, i) => {
       const a = (i * Math.PI) / 6;
@@ -162,7 +183,7 @@ export const DRAWINGS = {
       .map(
         ([x, y, t]) =>
           `<path d="M${x - 18} ${y} C${x - 14} ${y - 16} ${x + 14} ${y - 16} ${x + 18} ${y} ` +
-          `C${x + 8} ${y + 8} ${x - 8} ${y + 8} ${x - 18} ${y} Z" fill="#f4a236" ` +
+          `C${x + 8} ${y + 8} ${x - 8} ${y + 8} ${x - 18} ${y} Z" fill="${accent}" opacity="0.8" ` +
           `transform="rotate(${t} ${x} ${y})"/>`,
       )
       .join(''),

@@ -34,6 +34,8 @@ export interface PictureSpec {
   height: number;
   drawing: DrawingName;
   tone: ToneName;
+  /** The colour of the drawing's main part, when not the tone's. */
+  accent?: string;
   /** The item's name, large; none for icons and portraits. */
   title?: string;
   caption?: string;
@@ -174,7 +176,7 @@ function place(spec: PictureSpec, tone: Tone, x: number, y: number, size: number
   return (
     `<g transform="translate(${x - size / 2} ${y - size / 2}) scale(${scale})">` +
     `<ellipse cx="100" cy="170" rx="70" ry="10" fill="#000000" opacity="0.08"/>` +
-    DRAWINGS[spec.drawing](tone.accent) +
+    DRAWINGS[spec.drawing](spec.accent ?? tone.accent) +
     `</g>`
   );
 }

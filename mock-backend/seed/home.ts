@@ -68,7 +68,7 @@ export function seedHome(products: Product[]): HomeLayout {
       image: picture(`/uploadDir/${folder}/20240601/${id}.png`, {
         width,
         height,
-        ...productLook(name, classId),
+        ...productLook(name, classId, productId),
         title: name,
         caption,
         badge,
