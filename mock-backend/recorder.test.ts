@@ -1,7 +1,13 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 
 import type { ParsedRequest } from './body';
+import { parsePairs } from './body';
 import { RequestRecorder } from './recorder';
+
+setFlagsFromString('--expose-gc');
+const gc = runInNewContext('gc') as () => void;
 
 function posted(path: string, body: string): ParsedRequest {
   return {
@@ -37,5 +43,18 @@ describe('request recorder', () => {
     expect(kept.map((r) => r.form[0][1]?.[0])).toEqual(['2', '3', '4']);
     expect(kept.map((r) => r.truncated)).toEqual([false, true, true]);
     expect(kept.every((r) => r.bodyText.length <= 1000 && r.form[0][1]!.length <= 1000)).toBe(true);
+  });
+
+  it('holds no reference to the long bodies it cut', () => {
+    const recorder = new RequestRecorder();
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < 40; i++) {
+      // Decoded from bytes, as a request body is, so each request has its own 5 MB text.
+      const text = Buffer.from(`describeContent=${'x'.repeat(5 * 1024 * 1024)}`).toString();
+      recorder.add({ ...posted(`/api/order/${i}`, ''), form: parsePairs(text) });
+    }
+    gc();
+    expect(process.memoryUsage().heapUsed - before).toBeLessThan(40 * 1024 * 1024);
   });
 });

@@ -42,6 +42,10 @@ interface Entry {
   bytes: number;
 }
 
+/** A copy of a text that holds no reference to the text it was cut from: V8 keeps a slice of a
+ *  long string as a view on the whole, so a kept 64 kB form value would hold a 5 MB body. */
+const detached = (text: string) => Buffer.from(text, 'utf8').toString('utf8');
+
 /** Keeps form pairs in order until their text reaches the budget; the pair that crosses it is cut. */
 function cutPairs(pairs: Pairs, budget: number): { pairs: Pairs; cut: boolean } {
   const kept: Pairs = [];
@@ -49,10 +53,15 @@ function cutPairs(pairs: Pairs, budget: number): { pairs: Pairs; cut: boolean } 
   for (const [key, value] of pairs) {
     const size = key.length + (value?.length ?? 0);
     if (size > left) {
-      if (left > key.length) kept.push([key, value?.slice(0, left - key.length) ?? null]);
+      if (left > key.length) {
+        kept.push([
+          detached(key),
+          value === null ? null : detached(value.slice(0, left - key.length)),
+        ]);
+      }
       return { pairs: kept, cut: true };
     }
-    kept.push([key, value]);
+    kept.push([detached(key), value === null ? null : detached(value)]);
     left -= size;
   }
   return { pairs: kept, cut: false };
