@@ -39,7 +39,7 @@ import * as upload from '../src/entity/upload_entity';
 import * as verifyCode from '../src/entity/verify_code_entity';
 import * as wxToken from '../src/entity/w_x_access_token_entity';
 import * as wxPay from '../src/entity/w_x_pay_entity';
-import { drawPicture } from './pictures';
+import { plainPng } from './pictures';
 import { startTestBackend } from './testClient';
 import type { TestBackend } from './testClient';
 
@@ -307,11 +307,7 @@ const CASES: Array<[string, () => Promise<string>, (data: unknown) => unknown, .
     'upload',
     () => {
       const body = new FormData();
-      body.append(
-        'file',
-        new Blob([new Uint8Array(drawPicture({ width: 4, height: 4, hue: 0, shape: 'square' }))]),
-        'a.png',
-      );
+      body.append('file', new Blob([new Uint8Array(plainPng(4, 4, 0))]), 'a.png');
       return send('/api/common/upload', { method: 'POST', body });
     },
     upload.UploadEntity.fromJson,

@@ -1,5 +1,5 @@
 // Sign-in machinery: password hashes, login tokens, SMS codes and picture codes.
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { badInput } from './http';
 import type { Member, PictureCode, State } from './state';
@@ -13,26 +13,41 @@ const PICTURE_CODE_LIMIT = 2000;
 
 // Low scrypt cost: the stand-in is reset between tests and only holds demo passwords.
 const SCRYPT = { N: 1024, r: 8, p: 1 };
+const KEY_LENGTH = 32;
 const seedHashes = new Map<string, string>();
 
-export function hashPassword(password: string, salt = randomBytes(8).toString('hex')): string {
-  return `${salt}:${scryptSync(password, salt, 32, SCRYPT).toString('hex')}`;
+const newSalt = () => randomBytes(8).toString('hex');
+
+// The hashing runs on libuv's worker threads: done on the event loop, a burst of parallel
+// sign-ins held every other answer of the server back for seconds.
+function scryptAsync(password: string, salt: string): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_LENGTH, SCRYPT, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
 }
 
-/** Seed members share one hash per demo password, so a reset costs no hashing. */
+export async function hashPassword(password: string, salt = newSalt()): Promise<string> {
+  return `${salt}:${(await scryptAsync(password, salt)).toString('hex')}`;
+}
+
+/** Seed members share one hash per demo password, made once per process (a reset costs no
+ *  hashing); the seed is built synchronously, so this one hash is made in place. */
 export function seedPasswordHash(password: string): string {
   let hash = seedHashes.get(password);
   if (!hash) {
-    hash = hashPassword(password);
+    const salt = newSalt();
+    hash = `${salt}:${scryptSync(password, salt, KEY_LENGTH, SCRYPT).toString('hex')}`;
     seedHashes.set(password, hash);
   }
   return hash;
 }
 
-export function checkPassword(member: Member, password: string): boolean {
+export async function checkPassword(member: Member, password: string): Promise<boolean> {
   if (!member.passwordHash) return false;
   const [salt, hash] = member.passwordHash.split(':');
-  const candidate = scryptSync(password, salt, 32, SCRYPT);
+  const candidate = await scryptAsync(password, salt);
   return timingSafeEqual(candidate, Buffer.from(hash, 'hex'));
 }
 

@@ -2,9 +2,10 @@
 // requests, and the record of the requests received.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Pairs, ParsedRequest } from './body';
+import type { ParsedRequest } from './body';
 import { readRequest } from './body';
 import { applyCors, sendBytes, sendJson, sendText } from './http';
+import { RequestRecorder } from './recorder';
 import { Router } from './router';
 import { addressRoutes } from './routes/address';
 import { cartRoutes } from './routes/cart';
@@ -17,14 +18,20 @@ import { mineRoutes } from './routes/mine';
 import { orderRoutes } from './routes/order';
 import { outsideRoutes } from './routes/outside';
 import { productRoutes } from './routes/product';
-import { pictureOf, uploadRoutes } from './routes/upload';
+import { hasPicture, pictureOf, uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/user';
 import { createSeedState } from './seed';
 import type { State } from './state';
 
+export type { RecordedRequest } from './recorder';
+
 /** What the next answer of a path does instead of (or before) the normal answer. */
 export interface Scripted {
   delayMs?: number;
+  /** How many answers of the path it takes (default 1); "untilReset" takes every answer until
+   *  the next reset. Chromium silently sends a request again once after a cut connection, so a
+   *  "drop" the app should see needs at least two. */
+  times?: number | 'untilReset';
   /** "http500": status 500 with an envelope; "drop": the connection is cut; "refuse": an
    *  envelope with the given code and message; "raw": the given text as the body. */
   kind?: 'normal' | 'http500' | 'drop' | 'refuse' | 'raw';
@@ -32,23 +39,6 @@ export interface Scripted {
   message?: string;
   raw?: string;
 }
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  rawQuery: string;
-  query: Pairs;
-  headers: Record<string, string>;
-  contentType: string | null;
-  bodyKind: string;
-  form: Pairs;
-  files: Array<{ field: string; fileName: string; contentType: string; size: number }>;
-  json: unknown;
-  bodyText: string;
-}
-
-const KEPT_PER_PATH = 20;
-const KEPT_PATHS = 1000;
 
 function routes(): Router {
   const router = new Router();
@@ -71,34 +61,14 @@ function routes(): Router {
   return router;
 }
 
-function record(req: ParsedRequest): RecordedRequest {
-  return {
-    method: req.method,
-    path: req.path,
-    rawQuery: req.rawQuery,
-    query: req.query,
-    headers: req.headers,
-    contentType: req.contentType,
-    bodyKind: req.bodyKind,
-    form: req.form,
-    files: req.files.map((f) => ({
-      field: f.field,
-      fileName: f.fileName,
-      contentType: f.contentType,
-      size: f.data.length,
-    })),
-    json: req.json,
-    bodyText: req.bodyKind === 'multipart' ? '' : req.raw.subarray(0, 65536).toString('utf8'),
-  };
-}
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class Backend {
   state: State = createSeedState(Date.now());
   readonly router = routes();
-  readonly scripted = new Map<string, Scripted[]>();
-  readonly requests = new Map<string, RecordedRequest[]>();
+  /** Per path, the scripted answers still to play and how many answers each still takes. */
+  private readonly scripted = new Map<string, Array<{ behaviour: Scripted; left: number }>>();
+  readonly requests = new RequestRecorder();
 
   reset(): void {
     this.state = createSeedState(Date.now());
@@ -107,23 +77,31 @@ export class Backend {
   }
 
   script(path: string, behaviour: Scripted): void {
-    this.scripted.set(path, [...(this.scripted.get(path) ?? []), behaviour]);
+    const left = behaviour.times === 'untilReset' ? Infinity : (behaviour.times ?? 1);
+    this.scripted.set(path, [...(this.scripted.get(path) ?? []), { behaviour, left }]);
   }
 
+  /** Drops the scripted answers of a path, repeating ones included. */
+  unscript(path: string): void {
+    this.scripted.delete(path);
+  }
+
+  /** Only paths the shop answers are recorded, so requests to made-up paths cost nothing. */
   private remember(req: ParsedRequest): void {
-    const list = this.requests.get(req.path) ?? [];
-    this.requests.delete(req.path);
-    this.requests.set(req.path, [...list, record(req)].slice(-KEPT_PER_PATH));
-    if (this.requests.size > KEPT_PATHS) {
-      this.requests.delete(this.requests.keys().next().value as string);
-    }
+    const known =
+      this.router.knows(req.path) ||
+      (req.path.startsWith('/uploadDir/') && hasPicture(this.state, req.path));
+    if (known) this.requests.add(req);
   }
 
   private nextScripted(path: string): Scripted | undefined {
     const queue = this.scripted.get(path);
-    const next = queue?.shift();
-    if (queue && queue.length === 0) this.scripted.delete(path);
-    return next;
+    const next = queue?.[0];
+    if (!queue || !next) return undefined;
+    next.left -= 1;
+    if (next.left <= 0) queue.shift();
+    if (queue.length === 0) this.scripted.delete(path);
+    return next.behaviour;
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -13,6 +13,12 @@ export type LoginKind =
   /** A common member with no orders, addresses, cart or points. */
   | 'new';
 
+/** How many answers of the path a scripted behaviour takes (default 1): a count, or every
+ *  answer until `reset()` or `unscript(path)`. */
+export interface Repeat {
+  times?: number | 'untilReset';
+}
+
 export interface ControlLogin {
   token: string;
   memberId: number;
@@ -47,16 +53,27 @@ export function backendControl(url: string) {
     setOrderExpiration: (orderId: number, ms: number) =>
       call<{ ok: true }>('orderExpiration', { orderId, ms }),
     /** The next answer of the path (pathname only, as "/api/index") comes after a delay. */
-    slow: (path: string, delayMs: number) => next(path, { kind: 'normal', delayMs }),
-    /** The next answer of the path fails: HTTP 500 with an envelope, or a cut connection. */
-    fail: (path: string, mode: 'http500' | 'drop' = 'http500', delayMs?: number) =>
-      next(path, { kind: mode, delayMs }),
+    slow: (path: string, delayMs: number, repeat: Repeat = {}) =>
+      next(path, { kind: 'normal', delayMs, ...repeat }),
+    /** The next answer of the path fails: HTTP 500 with an envelope, or a cut connection. A
+     *  cut the app should see needs `times` of 2 or more: Chromium sends the request again
+     *  once by itself. The third argument is the delay, or the delay and the repeat. */
+    fail: (
+      path: string,
+      mode: 'http500' | 'drop' = 'http500',
+      options: number | (Repeat & { delayMs?: number }) = {},
+    ) =>
+      next(path, { kind: mode, ...(typeof options === 'number' ? { delayMs: options } : options) }),
     /** The next answer of the path is a refusal envelope with this code and message. */
-    refuse: (path: string, code: number, message: string) =>
-      next(path, { kind: 'refuse', code, message }),
+    refuse: (path: string, code: number, message: string, repeat: Repeat = {}) =>
+      next(path, { kind: 'refuse', code, message, ...repeat }),
     /** The next answer of the path is this raw text (default: a non-JSON page). */
-    malformed: (path: string, raw?: string) => next(path, { kind: 'raw', raw }),
-    /** The requests of a path received since the last reset (at most the last 20), oldest first. */
+    malformed: (path: string, raw?: string, repeat: Repeat = {}) =>
+      next(path, { kind: 'raw', raw, ...repeat }),
+    /** Drops what is still scripted for the path, repeating behaviours included. */
+    unscript: (path: string) => call<{ ok: true }>('unscript', { path }),
+    /** The requests of a path received since the last reset (at most the last 20; a long body
+     *  is kept cut short, marked `truncated`), oldest first. */
     requests: async (path: string) =>
       (await call<{ requests: RecordedRequest[] }>('requests', { path })).requests,
     lastRequest: async (path: string): Promise<RecordedRequest | undefined> => {

@@ -76,6 +76,11 @@ export function sendBytes(res: ServerResponse, bytes: Buffer, type: string): voi
   res.setHeader('Content-Type', type);
   res.setHeader('Content-Length', String(bytes.length));
   res.setHeader('X-Content-Type-Options', 'nosniff');
+  // A picture opened on its own (an SVG is a document then) may run nothing and load nothing.
+  res.setHeader(
+    'Content-Security-Policy',
+    "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+  );
   res.setHeader('Cache-Control', 'public, max-age=3600');
   res.end(bytes);
 }

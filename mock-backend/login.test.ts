@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { DEMO_SMS_CODE } from './auth';
+import { checkPassword, DEMO_SMS_CODE, seedPasswordHash } from './auth';
+import { DEMO_PASSWORD } from './seed/members';
+import type { Member } from './state';
 import { startTestBackend } from './testClient';
 import type { TestBackend } from './testClient';
 
@@ -67,6 +69,29 @@ describe('sign-in by phone', () => {
     });
     expect(changed.code).toBe(200);
     expect((await personOf(token)).code).toBe(401);
+  });
+
+  it('checks passwords off the event loop, so a burst of sign-ins holds no other answer', async () => {
+    const member = { passwordHash: seedPasswordHash(DEMO_PASSWORD) } as Member;
+    const order: string[] = [];
+    const checks = Array.from({ length: 50 }, (_, i) =>
+      Promise.resolve(checkPassword(member, i % 2 ? DEMO_PASSWORD : 'wrong-one')).then((ok) =>
+        order.push(ok ? 'right' : 'wrong'),
+      ),
+    );
+    setImmediate(() => order.push('other'));
+    await Promise.all(checks);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(order.indexOf('other')).toBeLessThan(order.length - 1);
+    expect(order.filter((o) => o === 'right')).toHaveLength(25);
+  });
+
+  it('does not register a phone twice when two registrations race', async () => {
+    const values = { phone: '13912340001', code: DEMO_SMS_CODE, password: 'secret88' };
+    const answers = await Promise.all(
+      [1, 2, 3].map(() => backend.form('/api/login/phoneRegister', values)),
+    );
+    expect(answers.map((a) => a.code).sort()).toEqual([200, 400, 400]);
   });
 });
 

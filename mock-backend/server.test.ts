@@ -161,12 +161,31 @@ describe('pictures', () => {
     expect(paths.size).toBeGreaterThan(30);
     for (const path of paths) {
       const res = await backend.raw(path);
-      expect(res.headers.get('content-type'), path).toBe('image/png');
-      expect(
-        Buffer.from(await res.arrayBuffer())
-          .subarray(1, 4)
-          .toString(),
-      ).toBe('PNG');
+      expect(res.headers.get('content-type'), path).toBe('image/svg+xml');
+      expect(res.headers.get('content-security-policy'), path).toMatch(/default-src 'none'/);
+      expect(await res.text(), path).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    }
+  });
+
+  type Row = { name: string; image: string };
+  it.each<[string, string, (data: never) => Row[]]>([
+    [
+      'product',
+      '/api/product/list?start=0&pageSize=50&orderState=0',
+      (data: { list: Row[] }) => data.list,
+    ],
+    [
+      'gift',
+      '/api/giffenProduct/list?start=1&pageSize=50',
+      (data: { list: { list: Row[] } }) => data.list.list,
+    ],
+  ])('draws each %s with its name', async (_kind, path, rowsOf) => {
+    const rows = rowsOf((await backend.get(path)).data as never);
+    expect(rows.length).toBeGreaterThan(10);
+    for (const row of rows) {
+      expect(await (await backend.raw(row.image)).text(), row.name).toContain(
+        `>${row.name}</text>`,
+      );
     }
   });
 

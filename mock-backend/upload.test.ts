@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { drawPicture } from './pictures';
+import { plainPng } from './pictures';
 import { startTestBackend } from './testClient';
 import type { TestBackend } from './testClient';
 
@@ -23,7 +23,7 @@ const formWith = (bytes: Buffer, name: string, type: string) => {
 
 describe('upload', () => {
   it('stores a picture under its own name and serves it back', async () => {
-    const png = drawPicture({ width: 40, height: 40, hue: 10, shape: 'circle' });
+    const png = plainPng(40, 40, 10);
     const answer = await backend.multipart<{ filePath: string }>(
       '/api/common/upload',
       formWith(png, '../../IMG_1.png', 'image/png'),
@@ -58,7 +58,7 @@ describe('upload', () => {
 
   it('refuses a guest', async () => {
     backend.signOut();
-    const png = drawPicture({ width: 8, height: 8, hue: 10, shape: 'square' });
+    const png = plainPng(8, 8);
     expect(
       (await backend.multipart('/api/common/upload', formWith(png, 'a.png', 'image/png'))).code,
     ).toBe(401);

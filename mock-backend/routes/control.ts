@@ -23,10 +23,19 @@ function fail(message: string): never {
 
 type Json = Record<string, unknown>;
 
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const str = (body: Json, key: string) =>
   typeof body[key] === 'string' ? (body[key] as string) : fail(`"${key}" must be a text`);
 const num = (body: Json, key: string) =>
   typeof body[key] === 'number' ? (body[key] as number) : fail(`"${key}" must be a number`);
+
+function timesOf(value: unknown): Scripted['times'] {
+  if (value === undefined || value === 'untilReset') return value;
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 1) return value;
+  return fail('"times" must be a whole number from 1 or "untilReset"');
+}
 
 const ACTIONS: Record<string, (backend: Backend, body: Json) => unknown> = {
   reset(backend) {
@@ -72,11 +81,16 @@ const ACTIONS: Record<string, (backend: Backend, body: Json) => unknown> = {
       code: typeof body.code === 'number' ? body.code : undefined,
       message: typeof body.message === 'string' ? body.message : undefined,
       raw: typeof body.raw === 'string' ? body.raw : undefined,
+      times: timesOf(body.times),
     });
     return { ok: true };
   },
+  unscript(backend, body) {
+    backend.unscript(str(body, 'path'));
+    return { ok: true };
+  },
   requests(backend, body) {
-    return { requests: backend.requests.get(str(body, 'path')) ?? [] };
+    return { requests: backend.requests.of(str(body, 'path')) };
   },
   verifyCode(backend, body) {
     const codes = [...backend.state.pictureCodes.values()];
@@ -96,8 +110,17 @@ export async function controlAction(
   const action = ACTIONS[name];
   if (!action) return { status: 404, body: { error: `unknown control action "${name}"` } };
   if (req.method !== 'POST') return { status: 405, body: { error: 'use POST' } };
-  const body =
-    req.bodyKind === 'json' && req.json && typeof req.json === 'object' ? (req.json as Json) : {};
+  // A web page can send a form or plain-text POST to any address without asking first; only a
+  // JSON body needs a CORS preflight, which this interface never grants. So a page the tester
+  // happens to open cannot reset the shop or script its answers.
+  if (!/^application\/json\s*(;|$)/i.test(req.contentType ?? '')) {
+    return { status: 415, body: { error: 'send the body as application/json' } };
+  }
+  const empty = req.bodyKind === 'none';
+  if (!empty && (req.bodyKind !== 'json' || !isObject(req.json))) {
+    return { status: 400, body: { error: 'the body must be a JSON object' } };
+  }
+  const body = empty ? {} : (req.json as Json);
   try {
     return { status: 200, body: action(backend, body) };
   } catch (error) {

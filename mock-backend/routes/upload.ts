@@ -1,9 +1,10 @@
 // Picture upload (pictures only, told by their first bytes) and the serving of every picture
-// under "/uploadDir/": uploads from memory, seed pictures drawn on first request.
+// under "/uploadDir/": uploads from memory, seed pictures drawn as SVG on first request (an
+// upload is still taken only as a raster picture).
 import { randomBytes } from 'node:crypto';
 
 import { badInput, ok } from '../http';
-import { imageType, seedPictureBytes } from '../pictures';
+import { imageType, isSeedPicture, seedPictureBytes } from '../pictures';
 import type { Router } from '../router';
 import { signedIn } from '../router';
 import type { State } from '../state';
@@ -13,11 +14,14 @@ export const UPLOAD_LIMIT = 2 * 1024 * 1024;
 /** Uploads live in memory; the oldest go once this many are held. */
 const UPLOADS_KEPT = 300;
 
+export const hasPicture = (state: State, path: string) =>
+  state.uploads.has(path) || isSeedPicture(path);
+
 export function pictureOf(state: State, path: string): { type: string; data: Buffer } | null {
   const upload = state.uploads.get(path);
   if (upload) return { type: upload.contentType, data: upload.data };
   const seeded = seedPictureBytes(path);
-  return seeded ? { type: 'image/png', data: seeded } : null;
+  return seeded ? { type: 'image/svg+xml', data: seeded } : null;
 }
 
 export function uploadRoutes(router: Router): void {

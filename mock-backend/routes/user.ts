@@ -40,11 +40,11 @@ function sendCode(purpose: 'login' | 'register' | 'findPassword') {
 
 export function userRoutes(router: Router): void {
   router
-    .post('/api/login/phonePasswordLogin', (ctx) => {
+    .post('/api/login/phonePasswordLogin', async (ctx) => {
       const phone = text(ctx.input, 'phone', { missing: '请输入手机号' });
       const password = text(ctx.input, 'password', { missing: '请输入密码' });
       const member = findByPhone(ctx.state, phone);
-      if (!member || !checkPassword(member, password)) badInput('手机号或密码错误');
+      if (!member || !(await checkPassword(member, password))) badInput('手机号或密码错误');
       return ok(loginAnswer(ctx.state, member), '登录成功');
     })
     .post('/api/login/phoneCodeLogin', (ctx) => {
@@ -57,32 +57,36 @@ export function userRoutes(router: Router): void {
     .post('/api/login/sendPhoneCode', sendCode('login'))
     .post('/api/login/sendRegisterPhoneCode', sendCode('register'))
     .post('/api/login/sendFindPasswordPhoneCode', sendCode('findPassword'))
-    .post('/api/login/phoneRegister', (ctx) => {
+    .post('/api/login/phoneRegister', async (ctx) => {
       const phone = mobile(ctx.input);
       const code = text(ctx.input, 'code', { missing: '请输入短信验证码' });
       const password = passwordRule(text(ctx.input, 'password', { missing: '请输入密码' }));
       if (findByPhone(ctx.state, phone)) badInput('该手机号已注册，请直接登录');
       checkSmsCode(code);
-      newMember(ctx.state, phone, { passwordHash: hashPassword(password) });
+      const passwordHash = await hashPassword(password);
+      // Another registration of the phone may have finished while this one was hashing.
+      if (findByPhone(ctx.state, phone)) badInput('该手机号已注册，请直接登录');
+      newMember(ctx.state, phone, { passwordHash });
       return done('注册成功');
     })
-    .post('/api/login/findPassword', (ctx) => {
+    .post('/api/login/findPassword', async (ctx) => {
       const phone = mobile(ctx.input);
       const code = text(ctx.input, 'code', { missing: '请输入短信验证码' });
       const password = passwordRule(text(ctx.input, 'password', { missing: '请输入新密码' }));
       const member = requireRegistered(ctx.state, phone);
       checkSmsCode(code);
-      member.passwordHash = hashPassword(password);
+      member.passwordHash = await hashPassword(password);
       revokeTokens(ctx.state, member.id);
       return done('密码重置成功，请重新登录');
     })
-    .post('/api/person/changePassword', (ctx) => {
+    .post('/api/person/changePassword', async (ctx) => {
       const member = signedIn(ctx);
       const oldPassword = text(ctx.input, 'oldPassword', { missing: '请输入原密码' });
       const newPassword = passwordRule(text(ctx.input, 'newPassword', { missing: '请输入新密码' }));
-      if (member.passwordHash && !checkPassword(member, oldPassword)) badInput('原密码错误');
+      if (member.passwordHash && !(await checkPassword(member, oldPassword)))
+        badInput('原密码错误');
       if (oldPassword === newPassword) badInput('新密码不能与原密码相同');
-      member.passwordHash = hashPassword(newPassword);
+      member.passwordHash = await hashPassword(newPassword);
       // A changed password ends every sign-in of the account, this one included.
       revokeTokens(ctx.state, member.id);
       return done('密码修改成功，请重新登录');

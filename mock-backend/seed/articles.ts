@@ -1,5 +1,7 @@
 // Content-management articles, grouped by method name: single pages (company profile, the
 // franchise sections, agreements, guides) and lists (qualifications, openings, news flashes).
+import type { DrawingName } from '../drawings';
+import type { ToneName } from '../pictures';
 import { picture } from '../pictures';
 import type { Article } from '../state';
 import { HOUR } from '../time';
@@ -131,6 +133,13 @@ const FLASH_TOPICS = [
   '茶屿第100家门店签约',
 ];
 
+/** The pictures of the listed kinds: qualifications, store openings and news flashes. */
+const ARTICLE_LOOKS: Record<string, { drawing: DrawingName; tone: ToneName }> = {
+  gszz: { drawing: 'certificate', tone: 'sky' },
+  kyxx: { drawing: 'shop', tone: 'peach' },
+  kuaixun: { drawing: 'news', tone: 'lilac' },
+};
+
 export function seedArticles(now: number): Article[] {
   const articles: Article[] = [];
   let id = 501;
@@ -149,13 +158,13 @@ export function seedArticles(now: number): Article[] {
       introduce: title,
       content,
       image: withImage
-        ? picture(
-            `/uploadDir/article/20240401/a${articleId}.png`,
-            600,
-            400,
-            'stripes',
-            `A${articleId}`,
-          )
+        ? picture(`/uploadDir/article/20240401/a${articleId}.png`, {
+            width: 600,
+            height: 400,
+            ...ARTICLE_LOOKS[methodName],
+            title,
+            caption: '科维拉品牌部',
+          })
         : '',
       author: '科维拉品牌部',
       hits: 100 + ((articleId * 37) % 900),

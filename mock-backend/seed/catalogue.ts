@@ -1,6 +1,8 @@
 // The goods catalogue: six classes, 45 products, some in several specifications (each its own
 // SKU), and the buying rules the detail page knows (buyable, dealer-only, telephone only, buy at
 // once only). Product ids are 1-45; SKU ids start at 101 so the two can never be mixed up.
+import type { DrawingName } from '../drawings';
+import type { ToneName } from '../pictures';
 import { picture } from '../pictures';
 import type { BuyRule, Product, ProductClass, SpecValue, Tip } from '../state';
 import { DAY } from '../time';
@@ -147,6 +149,74 @@ const PRODUCTS: ProductRow[] = [
   ['山楂条', '老北京风味，酸甜开胃', 6, 7.9, 2980],
 ];
 
+/** The ground of each class's pictures. */
+const CLASS_TONES: Record<number, ToneName> = {
+  1: 'peach',
+  2: 'cream',
+  3: 'mint',
+  4: 'rose',
+  5: 'sand',
+  6: 'lemon',
+};
+
+/** What a product's picture shows, by a word of its name, with the colour of the fruit or
+ *  the tea where that is what tells them apart; the first rule that fits wins. */
+const LOOKS: Array<[RegExp, DrawingName, string?]> = [
+  [/蛋糕|千层|提拉米苏/, 'cake'],
+  [/吐司/, 'bread'],
+  [/月饼/, 'mooncake'],
+  [/礼盒|礼包|伴手礼/, 'giftBox'],
+  [/龙井/, 'teaTin', '#5fae6e'],
+  [/白茶/, 'teaTin', '#9cc7a4'],
+  [/红茶/, 'teaTin', '#b5453a'],
+  [/乌龙/, 'teaTin', '#d08a3a'],
+  [/柠檬/, 'drink', '#9ccc65'],
+  [/桂圆茶/, 'drink', '#c0633a'],
+  [/粉|谷物/, 'jar'],
+  [/薯片|玉米脆|虾片|蛋卷|肉松卷/, 'chips'],
+  [/牛肉|鸭脖|鱼仔|豆干/, 'pouch'],
+  [/桃酥|凤梨酥|绿豆糕/, 'cookieBox'],
+  [/酥|饼|糕|麻薯|小贝/, 'pastry'],
+  [/芒果/, 'fruit', '#f2b134'],
+  [/草莓/, 'fruit', '#e0474c'],
+  [/话梅/, 'fruit', '#8e2b4a'],
+  [/陈皮/, 'fruit', '#f08a24'],
+  [/黄桃/, 'fruit', '#f6b04a'],
+  [/山楂/, 'fruit', '#c9302c'],
+];
+
+const CLASS_LOOKS: Record<number, DrawingName> = {
+  1: 'chips',
+  2: 'pastry',
+  3: 'teaCup',
+  4: 'giftBox',
+  5: 'nuts',
+  6: 'fruit',
+};
+
+/** Colours a class's drawings take in turn, so a list of one class is not one picture. */
+const CLASS_ACCENTS: Record<number, string[]> = {
+  1: ['#ff8a5b', '#e0505f', '#f0b429', '#5b8fb9'],
+  2: ['#e9a23b', '#e0505f', '#8e6cc4', '#5fae6e'],
+  3: ['#5fae6e', '#5b8fb9', '#c98b4c'],
+  4: ['#e0505f', '#f0b429', '#5fae6e', '#5b8fb9', '#8e6cc4'],
+  5: ['#c98b4c', '#e0505f', '#5fae6e', '#5b8fb9'],
+  6: ['#f0b429'],
+};
+
+export function productLook(name: string, classId: number, id: number) {
+  const rule = LOOKS.find(([words]) => words.test(name));
+  const accents = CLASS_ACCENTS[classId];
+  return {
+    drawing: rule?.[1] ?? CLASS_LOOKS[classId],
+    tone: CLASS_TONES[classId],
+    accent: rule?.[2] ?? accents[id % accents.length],
+  };
+}
+
+/** The captions of a product's three detail pictures after its own introduction. */
+const GALLERY_CAPTIONS = ['精选好料 · 用心制作', '科维拉 · 品质之选'];
+
 const RECOMMENDED = new Set([1, 9, 16, 19, 27, 33, 36, 40]);
 
 function specValue(id: number, name: string, order: number): SpecValue {
@@ -158,15 +228,22 @@ export function seedProducts(now: number): Product[] {
   let specId = 1;
   return PRODUCTS.map(([name, introduce, classId, price, sales, specs, buyRule], index) => {
     const id = index + 1;
-    const image = picture(`/uploadDir/product/20240318/p${id}.png`, 400, 400, 'circle', `P${id}`);
-    const imageList = [1, 2, 3].map((n) =>
-      picture(
-        `/uploadDir/product/20240318/p${id}_${n}.png`,
-        750,
-        750,
-        (['circle', 'diamond', 'square'] as const)[n - 1],
-        `P${id}-${n}`,
-      ),
+    const look = productLook(name, classId, id);
+    const image = picture(`/uploadDir/product/20240318/p${id}.png`, {
+      width: 400,
+      height: 400,
+      ...look,
+      title: name,
+    });
+    const imageList = [introduce, ...GALLERY_CAPTIONS].map((caption, n) =>
+      picture(`/uploadDir/product/20240318/p${id}_${n + 1}.png`, {
+        width: 750,
+        height: 750,
+        ...look,
+        tone: n === 1 ? 'sky' : look.tone,
+        title: name,
+        caption,
+      }),
     );
     const choices = specs ?? [['', price] as [string, number]];
     const skus = choices.map(([label, skuPrice], order) => ({

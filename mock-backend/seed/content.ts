@@ -1,4 +1,5 @@
 // Messages to members, information posts with their types, and feedback types.
+import type { DrawingName } from '../drawings';
 import { picture } from '../pictures';
 import type { InfoPost, Message, NamedType } from '../state';
 import { HOUR } from '../time';
@@ -40,6 +41,13 @@ const POSTS: Array<[string, number, string]> = [
   ['供应安吉白茶明前茶', 1, '茶园直供，可提供检测报告。'],
 ];
 
+function infoDrawing(title: string): DrawingName {
+  if (/茶/.test(title)) return 'teaTin';
+  if (/店|铺|烘焙师/.test(title)) return 'shop';
+  if (/陈皮|果/.test(title)) return 'fruit';
+  return 'giftBox';
+}
+
 export function seedInfoPosts(now: number): InfoPost[] {
   return Array.from({ length: 25 }, (_, i) => {
     const [title, typeId, content] = POSTS[i % POSTS.length];
@@ -58,13 +66,14 @@ export function seedInfoPosts(now: number): InfoPost[] {
       audit: 1,
       createdAt: now - (i * 13 + 3) * HOUR,
       imageList: [1, 2].map((n) =>
-        picture(
-          `/uploadDir/info/20240420/i${id}_${n}.png`,
-          750,
-          500,
-          n === 1 ? 'triangle' : 'ring',
-          `I${id}`,
-        ),
+        picture(`/uploadDir/info/20240420/i${id}_${n}.png`, {
+          width: 750,
+          height: 500,
+          drawing: infoDrawing(title),
+          tone: n === 1 ? 'mint' : 'cream',
+          title,
+          caption: `${type.name} · ${n === 1 ? '实拍图' : '细节图'}`,
+        }),
       ),
     };
   });

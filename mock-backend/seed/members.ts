@@ -5,7 +5,14 @@ import { picture } from '../pictures';
 import type { Address, Member, MemberType } from '../state';
 
 export const DEMO_PASSWORD = 'corvella123';
-export const DEFAULT_PHOTO = picture('/uploadDir/defaultPhoto.png', 200, 200, 'circle', '', 30);
+export const DEFAULT_PHOTO = picture('/uploadDir/defaultPhoto.png', {
+  width: 200,
+  height: 200,
+  drawing: 'avatar',
+  tone: 'sand',
+});
+
+const PHOTO_TONES = ['peach', 'mint', 'sky', 'lilac', 'lemon', 'rose'] as const;
 
 export const MEMBER_TYPE_NAMES: Record<MemberType, string> = {
   common: '普通会员',
@@ -108,7 +115,14 @@ const SEEDS: MemberSeed[] = [
 export function seedMembers(): Member[] {
   return SEEDS.map((seed) => ({
     ...seed,
-    photo: seed.photo ?? picture(`/uploadDir/photo/20240301/m${seed.id}.png`, 200, 200, 'circle'),
+    photo:
+      seed.photo ??
+      picture(`/uploadDir/photo/20240301/m${seed.id}.png`, {
+        width: 200,
+        height: 200,
+        drawing: 'avatar',
+        tone: PHOTO_TONES[seed.id % PHOTO_TONES.length],
+      }),
     passwordHash: seedPasswordHash(DEMO_PASSWORD),
     readMessages: new Set<number>(),
   }));

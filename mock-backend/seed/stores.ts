@@ -30,17 +30,27 @@ const STORES: Array<[string, string, string, string]> = [
   ['科维拉湖州店', '浙江省湖州市吴兴区爱山广场1号', '120.091214', '30.870213'],
 ];
 
+const businessHours = (i: number) => (i % 4 === 0 ? '09:00-22:00' : '10:00-21:30');
+
 export function seedStores(): Store[] {
   return STORES.map(([name, address, longitude, latitude], i) => ({
     id: 41 + i,
     name,
     address,
     phone: i % 3 === 0 ? '021-6288' + String(3100 + i) : '0571-8765' + String(4200 + i),
-    businessHours: i % 4 === 0 ? '09:00-22:00' : '10:00-21:30',
+    businessHours: businessHours(i),
     longitude,
     latitude,
     indexShow: i < 4 || i === 12 ? 1 : 0,
     orderValue: i + 1,
-    image: picture(`/uploadDir/store/20240215/s${41 + i}.png`, 400, 300, 'square', `S${41 + i}`),
+    // Square, as the store rows show it; the two brands' shops have their own colours.
+    image: picture(`/uploadDir/store/20240215/s${41 + i}.png`, {
+      width: 400,
+      height: 400,
+      drawing: 'shop',
+      tone: name.startsWith('茶屿') ? 'mint' : 'peach',
+      title: name,
+      caption: businessHours(i),
+    }),
   }));
 }
