@@ -11,7 +11,7 @@ describe('ToastUtil', () => {
   it('gives the accent toast its ground and 28 units', async () => {
     act(() => ToastUtil.showToast('已加入购物车'));
     const mask = (await screen.findByText('已加入购物车')).closest<HTMLElement>('.adm-toast-mask');
-    expect(mask?.style.getPropertyValue('--toast-background')).toBe('#FF6E40');
+    expect(mask?.style.getPropertyValue('--toast-background')).toBe('var(--accent)');
     expect(mask?.style.getPropertyValue('--toast-font-size')).toBe('calc(28 * var(--du))');
   });
 });

@@ -3,6 +3,6 @@ import { showToast } from '../platform/toast';
 /** The accent toast of the home page. */
 export class ToastUtil {
   static showToast(text: string): void {
-    showToast(text, { background: '#FF6E40', fontSize: 28, position: 'center' });
+    showToast(text, { background: 'var(--accent)', fontSize: 28, position: 'center' });
   }
 }

@@ -8,7 +8,7 @@ export const SIGNING_IN_TEXT = '登录中，请稍后...';
 export function SigningInDialog() {
   return (
     <div className={styles.box} role="status">
-      <SpinLoading color="#ff6e40" style={{ '--size': '36px' }} />
+      <SpinLoading color="var(--accent)" style={{ '--size': '36px' }} />
       <div className={styles.text}>{SIGNING_IN_TEXT}</div>
     </div>
   );

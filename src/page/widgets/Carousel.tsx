@@ -30,8 +30,8 @@ export interface CarouselProps {
 const DEFAULT_DOTS: DotStyle = {
   activeSize: 'calc(20 * var(--du))',
   size: 'calc(15 * var(--du))',
-  activeColor: '#FF6E40',
-  color: '#FFFFFF',
+  activeColor: 'var(--accent)',
+  color: 'var(--white)',
 };
 
 function Dots({ total, current, look }: { total: number; current: number; look: DotStyle }) {

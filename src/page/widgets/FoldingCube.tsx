@@ -11,7 +11,11 @@ export interface FoldingCubeProps {
 }
 
 /** Four quarters of a diamond that fold in one after another and fold away again. */
-export function FoldingCube({ size = 60, color = '#FF6E40', durationMs = 2400 }: FoldingCubeProps) {
+export function FoldingCube({
+  size = 60,
+  color = 'var(--accent)',
+  durationMs = 2400,
+}: FoldingCubeProps) {
   const vars = {
     '--cube-size': `${size}px`,
     '--cube-color': color,

@@ -5,7 +5,7 @@ import styles from './LoadingDialog.module.css';
 export function LoadingDialog({ size = 60 }: { size?: number }) {
   return (
     <div className={styles.fill}>
-      <FoldingCube size={size} color="#FF6E40" durationMs={2400} />
+      <FoldingCube size={size} color="var(--accent)" durationMs={2400} />
     </div>
   );
 }
