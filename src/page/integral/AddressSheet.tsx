@@ -13,24 +13,16 @@ export interface AddressSheetProps {
   onAdd: () => void;
 }
 
-function CloseIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" focusable="false">
-      <path
-        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-        fill="currentColor"
-      />
-    </svg>
-  );
-}
+const CLOSE_PATH =
+  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
+const ADD_CIRCLE_PATH =
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2z';
 
-function AddCircleIcon() {
+/** A Material icon filling its box, in the text colour. */
+function MaterialIcon({ path }: { path: string }) {
   return (
     <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" focusable="false">
-      <path
-        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2z"
-        fill="currentColor"
-      />
+      <path d={path} fill="currentColor" />
     </svg>
   );
 }
@@ -80,7 +72,7 @@ export function AddressSheet({ store, onClose, onEdit, onAdd }: AddressSheetProp
       <div className={styles.bar}>
         <h2 className={styles.title}>请选择收货地址</h2>
         <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-          <CloseIcon />
+          <MaterialIcon path={CLOSE_PATH} />
         </button>
       </div>
       <div className={styles.body}>
@@ -97,7 +89,7 @@ export function AddressSheet({ store, onClose, onEdit, onAdd }: AddressSheetProp
         </ul>
         <button type="button" className={styles.add} onClick={onAdd}>
           <span className={styles.addIcon}>
-            <AddCircleIcon />
+            <MaterialIcon path={ADD_CIRCLE_PATH} />
           </span>
           新增收货地址
         </button>

@@ -9,6 +9,7 @@ import type { JFProductEntity } from '../../entity/j_f_product_entity';
 import { useLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { CLOSE_EXCHANGE_MS } from './giftRoutes';
+import frame from './integralFrame.module.css';
 import styles from './IntegralExchangeView.module.css';
 
 /** The last step: the points the gift costs, and the exchange itself. */
@@ -45,8 +46,8 @@ export default function IntegralExchangeView({
   );
 
   return (
-    <div className={styles.page}>
-      <AppBar title="积分兑换" className={styles.bar} />
+    <div className={frame.page}>
+      <AppBar title="积分兑换" className={frame.greyBar} />
       <div className={styles.body}>
         <div className={styles.caption}>兑换积分 </div>
         <div className={styles.priceLine}>
@@ -59,7 +60,7 @@ export default function IntegralExchangeView({
           </button>
           <button
             type="button"
-            className={exchange.busy ? `${styles.confirm} ${styles.busy}` : styles.confirm}
+            className={exchange.busy ? `${styles.confirm} ${frame.busy}` : styles.confirm}
             aria-busy={exchange.busy}
             onClick={() => void exchange.submit()}
           >

@@ -15,7 +15,14 @@ import { OPEN_CONFIRMATION_MS } from './giftRoutes';
 import banner from './images/integral_mall_banner.svg';
 import detailPicture from './images/jfmx.svg';
 import recordsPicture from './images/dhjl.svg';
+import frame from './integralFrame.module.css';
 import styles from './IntegralIndexView.module.css';
+
+/** The two ways into my points: its first tab (the points detail) and its second. */
+const ENTRIES = [
+  { type: 1, picture: detailPicture, label: '积分明细' },
+  { type: 2, picture: recordsPicture, label: '兑换记录' },
+];
 
 /** The mall lists one page of this many gifts and never pages further. */
 const GIFT_PAGE = { start: 0, pageSize: 200 };
@@ -83,7 +90,7 @@ export default function IntegralIndexView() {
     ctx.delay(OPEN_CONFIRMATION_MS, () => NavigatorUtils.goIntegralQueryOrder(ctx, id));
 
   return (
-    <div className={styles.page}>
+    <div className={`${frame.page} ${styles.page}`}>
       <AppBar title="积分商城" className={styles.bar} />
       <div className={styles.body}>
         <div className={styles.header}>
@@ -94,22 +101,17 @@ export default function IntegralIndexView() {
             <div className={styles.totalLabel}>我的积分</div>
           </div>
           <div className={styles.entries}>
-            <button
-              type="button"
-              className={styles.entry}
-              onClick={() => NavigatorUtils.goIntegralMine(ctx, 1)}
-            >
-              <img className={styles.entryPicture} src={detailPicture} alt="" />
-              <span>积分明细</span>
-            </button>
-            <button
-              type="button"
-              className={styles.entry}
-              onClick={() => NavigatorUtils.goIntegralMine(ctx, 2)}
-            >
-              <img className={styles.entryPicture} src={recordsPicture} alt="" />
-              <span>兑换记录</span>
-            </button>
+            {ENTRIES.map(({ type, picture, label }) => (
+              <button
+                key={type}
+                type="button"
+                className={styles.entry}
+                onClick={() => NavigatorUtils.goIntegralMine(ctx, type)}
+              >
+                <img className={styles.entryPicture} src={picture} alt="" />
+                <span>{label}</span>
+              </button>
+            ))}
           </div>
         </div>
         <h2 className={styles.title}>全部商品</h2>

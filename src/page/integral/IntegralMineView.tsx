@@ -16,6 +16,7 @@ import type { PersonEntity } from '../../entity/person_entity';
 import { LoadView, useLoad, usePagedList, usePageToast } from '../kit';
 import type { PagedList, PageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
+import frame from './integralFrame.module.css';
 import styles from './IntegralMineView.module.css';
 import { ExchangeRow, PointsRow } from './pointsRows';
 
@@ -172,8 +173,8 @@ export default function IntegralMineView({ type }: PageProps<'integralMine'>) {
   });
 
   return (
-    <div className={styles.page}>
-      <AppBar title="我的积分" className={styles.bar} />
+    <div className={frame.page}>
+      <AppBar title="我的积分" className={frame.greyBar} />
       <LoadView load={person} size={40}>
         {(member) => <PointsBody person={member} type={type} toast={toast} />}
       </LoadView>

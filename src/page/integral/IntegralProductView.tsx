@@ -12,11 +12,12 @@ import { AppBar } from '../widgets/AppBar';
 import { DetailSwiperView } from './DetailSwiperView';
 import { OPEN_CONFIRMATION_MS } from './giftRoutes';
 import { FLUSH_HTML } from './htmlLook';
+import frame from './integralFrame.module.css';
 import styles from './IntegralProductView.module.css';
 
 function GiftDetail({ gift }: { gift: JFProductEntity }) {
   return (
-    <>
+    <div className={styles.detail}>
       <DetailSwiperView imageList={gift.imageList} height="calc(1080 * var(--du))" />
       <div className={styles.head}>
         <div className={styles.priceLine}>
@@ -28,8 +29,11 @@ function GiftDetail({ gift }: { gift: JFProductEntity }) {
       </div>
       <div className={styles.band} />
       <h2 className={styles.heading}>商品详情</h2>
-      <HtmlView html={gift.content} styles={FLUSH_HTML} className={styles.content} />
-    </>
+      {/* The text keeps clear of the screen edges; the view itself adds no spacing. */}
+      <div className={styles.content}>
+        <HtmlView html={gift.content} styles={FLUSH_HTML} />
+      </div>
+    </div>
   );
 }
 
@@ -50,9 +54,9 @@ export default function IntegralProductView({ giffenProductId }: PageProps<'inte
     );
 
   return (
-    <div className={styles.page}>
-      <AppBar title="商品详情" className={styles.bar} />
-      <div className={styles.body}>
+    <div className={frame.page}>
+      <AppBar title="商品详情" className={frame.greyBar} />
+      <div className={frame.scroll}>
         <LoadView load={load} size={40}>
           {(gift) => <GiftDetail gift={gift} />}
         </LoadView>

@@ -22,6 +22,7 @@ import type { AddressState } from './addressChoice';
 import { AddressSheet } from './AddressSheet';
 import { OPEN_EXCHANGE_MS, OPEN_SHEET_MS } from './giftRoutes';
 import addressEdge from './images/cvl_query_order_bottom.svg';
+import frame from './integralFrame.module.css';
 import styles from './IntegralQueryOrderView.module.css';
 
 const NO_ADDRESS = '请选择收货地址';
@@ -181,9 +182,9 @@ export default function IntegralQueryOrderView({
 
   const price = numberText(gift.value?.price ?? 0);
   return (
-    <div className={styles.page}>
-      <AppBar title="确认订单" className={styles.bar} />
-      <div className={styles.body}>
+    <div className={`${frame.page} ${styles.ground}`}>
+      <AppBar title="确认订单" className={frame.greyBar} />
+      <div className={frame.scroll}>
         {gift.pending && !gift.value ? (
           <LoadingDialog size={40} />
         ) : (
@@ -208,7 +209,7 @@ export default function IntegralQueryOrderView({
         </div>
         <button
           type="button"
-          className={submit.busy ? `${styles.submit} ${styles.busy}` : styles.submit}
+          className={submit.busy ? `${styles.submit} ${frame.busy}` : styles.submit}
           aria-busy={submit.busy}
           onClick={() => void submit.submit()}
         >

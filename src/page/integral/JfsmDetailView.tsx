@@ -7,6 +7,7 @@ import { useLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { LoadingDialog } from '../widgets/LoadingDialog';
 import { FLUSH_HTML } from './htmlLook';
+import frame from './integralFrame.module.css';
 import styles from './JfsmDetailView.module.css';
 
 /** The points explanation, the backend's article "jfsm". */
@@ -18,8 +19,8 @@ export default function JfsmDetailView() {
   });
 
   return (
-    <div className={styles.page}>
-      <AppBar title="积分说明" className={styles.bar} />
+    <div className={frame.page}>
+      <AppBar title="积分说明" className={frame.greyBar} />
       {article.pending && !article.value ? (
         <LoadingDialog size={40} />
       ) : (
