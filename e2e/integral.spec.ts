@@ -217,6 +217,17 @@ const scrollToEnd = (page: Page) =>
       scroller.scrollTop = scroller.scrollHeight;
     });
 
+/** Scrolls the list of the shown tab by `dy` pixels. */
+const scrollBy = (page: Page, dy: number) =>
+  topPage(page)
+    .locator('[data-part="footer"]')
+    .first()
+    .evaluate((_, by) => {
+      const lists = Array.from(document.querySelectorAll<HTMLElement>('[data-open="true"] ul'));
+      const shown = lists.filter((ul) => ul.offsetParent !== null).at(-1)!;
+      shown.parentElement!.scrollTop += by;
+    }, dy);
+
 /** Scrolls to the end, where the list loads more by itself after its pause. */
 async function loadMore(page: Page) {
   await scrollToEnd(page);
@@ -233,13 +244,20 @@ test.describe('my points', () => {
     await expect(pointRows.first()).toContainText('+39.0');
     await shot(page, 'integral-mine-points');
 
+    // A failed load-more keeps the page number: the next one asks for the same page.
+    await backend.control.fail('/api/person/integral', 'http500');
+    await loadMore(page);
+    await expectToast(page, '请求网络数据异常');
+    await expect(pointRows).toHaveCount(20);
+    await toastsGone(page);
+    await scrollBy(page, -200);
     await loadMore(page);
     await expect(pointRows).toHaveCount(27);
     await scrollToEnd(page);
     await expect(mine.getByText('没有更多')).toBeVisible();
     await expect(mine.getByText('-200.0').first()).toBeVisible();
     expect((await backend.control.requests('/api/person/integral')).map((r) => r.rawQuery)).toEqual(
-      ['start=0&pageSize=20', 'start=2&pageSize=20'],
+      ['start=0&pageSize=20', 'start=2&pageSize=20', 'start=2&pageSize=20'],
     );
 
     await mine.getByRole('tab', { name: '兑换记录' }).click();
