@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { mallState, openSignedIn, settle, shot } from './integralSteps';
-import { expectToast, routes, toastsGone, topPage } from './signinSteps';
+import { expectToast, navigate, routes, toastsGone, topPage } from './signinSteps';
 
 const BAG = 701;
 const REMARK = 'a b&c%d+e=f 中文';
@@ -16,6 +16,12 @@ const doubleTap = (button: Locator) =>
     b.click();
     b.click();
   });
+
+/** Opens a route text over the stack and waits for its entrance. */
+async function navigateTo(page: Page, text: string) {
+  await navigate(page, text);
+  await settle(page);
+}
 
 const topRoute = async (page: Page) => (await routes(page))?.at(-1);
 
@@ -262,6 +268,8 @@ test.describe('my points', () => {
 
     await mine.getByRole('tab', { name: '兑换记录' }).click();
     await page.clock.runFor(800);
+    // The tab already shows its first 20 rows; the refresh has answered once its header says so.
+    await expect(mine.getByText('刷新完成')).toBeVisible();
     const records = mine.getByRole('listitem').filter({ hasText: '兑换成功' });
     await expect(records).toHaveCount(20);
     await expect(records.first()).toContainText('成功兑换科维拉定制帆布袋一份');
@@ -291,5 +299,40 @@ test.describe('my points', () => {
     await openSignedIn(page, backend, 'common', '/jfsmDetail');
     await expect(topPage(page).getByText(/积分获取/)).toBeVisible();
     await shot(page, 'integral-jfsm');
+  });
+});
+
+test.describe('failures', () => {
+  test('a refused gift leaves the detail usable, a refused member record shows the failure text', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, backend, 'new');
+    await backend.control.refuse(`/api/giffenProduct/view/${BAG}`, 404, '礼品不存在');
+    await giftRow(page, '科维拉定制帆布袋')
+      .getByRole('button', { name: '科维拉定制帆布袋' })
+      .click();
+    await expectToast(page, '礼品不存在');
+    const detail = topPage(page);
+    await expect(detail.getByText('请求网络数据异常')).toBeVisible();
+    await shot(page, 'integral-detail-failed');
+    await toastsGone(page);
+    await detail.getByRole('button', { name: '立即兑换' }).click();
+    await settle(page, 300);
+    expect(await topRoute(page)).toBe(`/integralQueryOrder?giffenProductId=${BAG}`);
+
+    await backend.control.refuse('/api/person', 500, '服务繁忙');
+    await navigateTo(page, '/integralMine?type=1');
+    await expectToast(page, '服务繁忙');
+    await expect(topPage(page).getByText('请求网络数据异常')).toBeVisible();
+    expect(await backend.control.requests('/api/person/integral')).toHaveLength(0);
+  });
+
+  test('a member with no points history sees empty tabs', async ({ page, backend }) => {
+    await openSignedIn(page, backend, 'new', '/integralMine?type=2');
+    const mine = topPage(page);
+    await expect(mine.getByText('0.0', { exact: true })).toBeVisible();
+    await expect(mine.getByRole('listitem')).toHaveCount(0);
+    await shot(page, 'integral-mine-empty');
   });
 });

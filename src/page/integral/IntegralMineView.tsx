@@ -87,6 +87,7 @@ function TabList<Row, A>({
 interface PageRecord<Row> {
   dataList: Row[] | null;
   totalPage: number | null;
+  totalCount: number | null;
 }
 
 type PageOp<A> = (
@@ -103,6 +104,9 @@ function useTab<Row, A extends PageRecord<Row>>(op: PageOp<A>, toast: PageToast)
     firstPage: 0,
     onFail: toast,
     refreshDelayMs: REFRESH_DELAY_MS,
+    // An empty tab shows no text at all, not even "没有更多".
+    noMore: (answer, page) =>
+      (answer.totalCount ?? 0) > 0 && answer.totalPage != null && page >= answer.totalPage,
   });
 }
 
