@@ -234,9 +234,16 @@ const scrollBy = (page: Page, dy: number) =>
       shown.parentElement!.scrollTop += by;
     }, dy);
 
-/** Scrolls to the end, where the list loads more by itself after its pause. */
+/**
+ * Scrolls to the end, where the list loads more by itself after its pause. The list watches its
+ * end with an intersection observer, which reports on the next frames: the end first leaves the
+ * view, so that reaching it again counts as a new arrival.
+ */
 async function loadMore(page: Page) {
+  await scrollBy(page, -400);
+  await page.waitForTimeout(150);
   await scrollToEnd(page);
+  await page.waitForTimeout(150);
   await page.clock.runFor(250);
 }
 
@@ -256,7 +263,6 @@ test.describe('my points', () => {
     await expectToast(page, '请求网络数据异常');
     await expect(pointRows).toHaveCount(20);
     await toastsGone(page);
-    await scrollBy(page, -200);
     await loadMore(page);
     await expect(pointRows).toHaveCount(27);
     await scrollToEnd(page);
