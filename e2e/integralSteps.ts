@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import type { backendControl } from '../mock-backend/control';
 import { expect, storeToken } from './fixtures';
-import { SETTLE_MS, navigate, routes, startPaused, topPage } from './signinSteps';
+import { SETTLE_MS, navigate, routes, startPaused } from './signinSteps';
 
 export type Backend = { url: string; control: ReturnType<typeof backendControl> };
 type Kind = Parameters<Backend['control']['login']>[0];
@@ -41,8 +41,6 @@ export async function mallState(backend: Backend, token: string, giftId: number)
 export async function settle(page: Page, ms = 0) {
   await page.clock.runFor(ms + SETTLE_MS);
 }
-
-export { topPage };
 
 /** A screenshot once the entrance animations (which run on real time) have ended. */
 export async function shot(page: Page, name: string) {
