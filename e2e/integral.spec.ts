@@ -45,6 +45,8 @@ test.describe('points mall home', () => {
       ['pageSize', '200'],
     ]);
     await shot(page, 'integral-home');
+    await giftRow(page, '年度会员礼包').scrollIntoViewIfNeeded();
+    await shot(page, 'integral-home-end');
 
     await home.getByRole('button', { name: '积分明细' }).click();
     await settle(page);

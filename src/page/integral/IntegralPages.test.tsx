@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { openPages, pageStack } from '../../test/openPages';
 import IntegralExchangeView from './IntegralExchangeView';
 import IntegralIndexView from './IntegralIndexView';
 import JfsmDetailView from './JfsmDetailView';
 import { signed } from './pointsRows';
+import { DetailSwiperView } from './DetailSwiperView';
 
 type Callback = (value: unknown) => void;
 interface Call {
@@ -175,5 +176,13 @@ describe('points rows', () => {
     [0, 120, '-120.0'],
   ])('state %s with %s reads %s', (state, value, text) => {
     expect(signed(state, value)).toBe(text);
+  });
+});
+
+describe('gift pictures', () => {
+  it.each([[[]], [null]])('show the placeholder for the picture list %j', (imageList) => {
+    render(<DetailSwiperView imageList={imageList} height="100px" />);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(document.querySelector('img')).toBeNull();
   });
 });
