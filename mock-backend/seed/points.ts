@@ -85,7 +85,8 @@ export function seedGiftOrders(now: number, gifts: Gift[]): GiftOrder[] {
     district: '浦东新区',
     detailAddress: '张江路1288弄5号602室',
   };
-  return Array.from({ length: 8 }, (_, i) => {
+  // More than one page of 20, so the exchange records can be paged to their end.
+  return Array.from({ length: 24 }, (_, i) => {
     const gift = gifts[(i * 5) % gifts.length];
     const createdAt = now - (i * 4 + 2) * DAY;
     return {

@@ -13,7 +13,8 @@ export interface IntegralRequests {
     skuId: Maybe<number>;
     memberAddressId: Maybe<number>;
     amount: number;
-    remark: string;
+    /** null when the route brought no remark. */
+    remark: string | null;
   };
 }
 

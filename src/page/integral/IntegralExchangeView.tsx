@@ -1,13 +1,73 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { useState } from 'react';
 
-export interface IntegralExchangeViewProps {
-  fromView?: string;
-  giffenProductId: number;
-  memberAddressId: number;
-  remark?: string;
-}
+import type { PageProps } from '../../config/routeMap';
+import { submitted, useSubmitGuard } from '../../platform/keyboard';
+import { usePageContext } from '../../platform/router';
+import { numberText } from '../../utils/NumberText';
+import { IntegralService } from '../../service/IntegralService';
+import type { JFProductEntity } from '../../entity/j_f_product_entity';
+import { useLoad, usePageToast } from '../kit';
+import { AppBar } from '../widgets/AppBar';
+import { CLOSE_EXCHANGE_MS } from './giftRoutes';
+import frame from './integralFrame.module.css';
+import styles from './IntegralExchangeView.module.css';
 
-/** Stand-in until the page is built. */
-export default function IntegralExchangeView(props: IntegralExchangeViewProps) {
-  return <PlaceholderPage name="IntegralExchangeView" values={props} />;
+/** The last step: the points the gift costs, and the exchange itself. */
+export default function IntegralExchangeView({
+  giffenProductId,
+  memberAddressId,
+  remark,
+}: PageProps<'exchange'>) {
+  const ctx = usePageContext();
+  const [service] = useState(() => new IntegralService());
+  const toast = usePageToast({ background: 'black' });
+  // Only for the price; the exchange does not depend on it.
+  const gift = useLoad<JFProductEntity>(
+    (ok, fail) => service.view(giffenProductId, ok, fail),
+    [giffenProductId],
+    { onFail: toast },
+  );
+
+  // Shut from the first tap until a refusal comes back; after a success it stays shut while
+  // the page waits to close, so the points are spent once however often it is tapped.
+  const exchange = useSubmitGuard(() =>
+    submitted(
+      (ok) =>
+        service.exchange(
+          { skuId: giffenProductId, memberAddressId, amount: 1, remark: remark ?? null },
+          ok,
+          toast,
+        ),
+      (message: string) => {
+        toast(message);
+        ctx.delay(CLOSE_EXCHANGE_MS, () => ctx.close());
+      },
+    ),
+  );
+
+  return (
+    <div className={frame.page}>
+      <AppBar title="积分兑换" className={frame.greyBar} />
+      <div className={styles.body}>
+        <div className={styles.caption}>兑换积分 </div>
+        <div className={styles.priceLine}>
+          <span className={styles.price}>{numberText(gift.value?.price ?? 0)}</span>
+          <span className={styles.unit}>积分</span>
+        </div>
+        <div className={styles.actions}>
+          <button type="button" className={styles.cancel} onClick={() => ctx.close()}>
+            取消
+          </button>
+          <button
+            type="button"
+            className={exchange.busy ? `${styles.confirm} ${frame.busy}` : styles.confirm}
+            aria-busy={exchange.busy}
+            onClick={() => void exchange.submit()}
+          >
+            确认兑换
+          </button>
+        </div>
+      </div>
+    </div>
+  );
 }

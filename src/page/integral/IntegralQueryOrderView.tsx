@@ -1,10 +1,221 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-export interface IntegralQueryOrderViewProps {
-  giffenProductId: number;
+import { API_BASE } from '../../config/env';
+import { routeMap } from '../../config/routeMap';
+import type { PageProps } from '../../config/routeMap';
+import { routeText } from '../../config/routeValues';
+import { SUBMITTED, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { useLatest } from '../../platform/refresh';
+import { usePageContext, useRouteAware } from '../../platform/router';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { numberText } from '../../utils/NumberText';
+import { IntegralService } from '../../service/IntegralService';
+import { UserService } from '../../service/UserService';
+import type { JFProductEntity } from '../../entity/j_f_product_entity';
+import { useLoad, usePageToast } from '../kit';
+import { AppBar } from '../widgets/AppBar';
+import { CachedImageView } from '../widgets/CachedImageView';
+import { LoadingDialog } from '../widgets/LoadingDialog';
+import { showSheet } from '../widgets/dialogs';
+import { AddressStore } from './addressChoice';
+import type { AddressState } from './addressChoice';
+import { AddressSheet } from './AddressSheet';
+import { OPEN_EXCHANGE_MS, OPEN_SHEET_MS } from './giftRoutes';
+import addressEdge from './images/cvl_query_order_bottom.svg';
+import frame from './integralFrame.module.css';
+import styles from './IntegralQueryOrderView.module.css';
+
+const NO_ADDRESS = '请选择收货地址';
+
+function AddressPart({ state }: { state: AddressState }) {
+  const { selected } = state;
+  if (state.addresses.length === 0 || !selected) {
+    return <span className={styles.noAddress}>{NO_ADDRESS}</span>;
+  }
+  return (
+    <span className={styles.address}>
+      <span className={styles.person}>
+        {selected.name}
+        {'  '}
+        {selected.phone}
+        {selected.isDefault === 1 && <span className={styles.defaultTag}>默认</span>}
+      </span>
+      <span className={styles.fullAddress}>{selected.fullAddress}</span>
+    </span>
+  );
 }
 
-/** Stand-in until the page is built. */
-export default function IntegralQueryOrderView(props: IntegralQueryOrderViewProps) {
-  return <PlaceholderPage name="IntegralQueryOrderView" values={props} />;
+function ChevronRight() {
+  return (
+    <svg viewBox="0 0 24 24" className={styles.chevron} aria-hidden="true" focusable="false">
+      <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill="currentColor" />
+    </svg>
+  );
+}
+
+function GiftBlocks({ gift, remark, onRemark }: GiftBlocksProps) {
+  const price = numberText(gift?.price ?? 0);
+  return (
+    <>
+      <div className={styles.block}>
+        <div className={styles.gift}>
+          <CachedImageView
+            width="calc(200 * var(--du))"
+            height="calc(200 * var(--du))"
+            url={API_BASE + (gift?.image ?? '')}
+            className={styles.giftPicture}
+          />
+          <div className={styles.giftText}>
+            <div className={styles.giftName}>{gift?.name ?? ''}</div>
+            <div className={styles.giftPrice}>
+              <span>{price}积分</span>
+              <span>x1</span>
+            </div>
+          </div>
+        </div>
+      </div>
+      <label className={`${styles.block} ${styles.remark}`}>
+        <span className={styles.label}>备注</span>
+        <input
+          className={styles.remarkInput}
+          value={remark}
+          placeholder="包装、送达时间"
+          onChange={(e) => onRemark(e.target.value)}
+        />
+      </label>
+      <div className={styles.block}>
+        <div className={styles.sumLine}>
+          <span className={styles.label}>总积分</span>
+          <span className={styles.sum}>{price}分</span>
+        </div>
+        <div className={`${styles.sumLine} ${styles.freight}`}>
+          <span className={styles.label}>运费</span>
+          <span className={styles.sum}>+¥{numberText(0)}</span>
+        </div>
+      </div>
+    </>
+  );
+}
+
+interface GiftBlocksProps {
+  gift: JFProductEntity | undefined;
+  remark: string;
+  onRemark: (text: string) => void;
+}
+
+/** The exchange confirmation: the gift, the delivery address from the sheet and a remark. */
+export default function IntegralQueryOrderView({
+  giffenProductId,
+}: PageProps<'integralQueryOrder'>) {
+  const ctx = usePageContext();
+  const [integralService] = useState(() => new IntegralService());
+  const [userService] = useState(() => new UserService());
+  const [store] = useState(() => new AddressStore());
+  const addressState = useSyncExternalStore(store.subscribe, store.getState);
+  const [remark, setRemark] = useState('');
+  const toast = usePageToast({ background: 'black' });
+  const latestAddresses = useLatest();
+  useKeyboardCloseUnfocus();
+
+  const gift = useLoad<JFProductEntity>(
+    (ok, fail) => integralService.view(giffenProductId, ok, fail),
+    [giffenProductId],
+    { onFail: toast },
+  );
+
+  // A failed address load changes nothing and says nothing; only the latest load applies.
+  const loadAddresses = useCallback(() => {
+    const isLatest = latestAddresses();
+    void userService.addressListData((list) => {
+      if (isLatest() && ctx.isOpen()) store.loaded(list);
+    });
+  }, [ctx, latestAddresses, store, userService]);
+
+  useEffect(loadAddresses, [loadAddresses]);
+  useRouteAware({ didPopNext: loadAddresses });
+
+  // One sheet at a time: a second tap during the pause before it opens would stack another.
+  const sheetOpen = useRef(false);
+  const openSheet = () => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    loadAddresses();
+    ctx.delay(OPEN_SHEET_MS, () => {
+      const shown = showSheet(ctx, (close) => (
+        <AddressSheet
+          store={store}
+          onClose={() => close()}
+          onEdit={(index) =>
+            void NavigatorUtils.pushResultNative(
+              ctx,
+              routeText(routeMap.addressUpdate, { fromView: 'addressList', index }),
+              (value) => {
+                if (value === 'addressList') loadAddresses();
+              },
+            )
+          }
+          onAdd={() => {
+            close();
+            NavigatorUtils.goAddressAdd(ctx);
+          }}
+        />
+      ));
+      void shown.finally(() => {
+        sheetOpen.current = false;
+      });
+    });
+  };
+
+  // Shut from the first tap: the page closes and the exchange page follows once, whatever the
+  // taps in between. The open must outlive this page's timers, which die with the close.
+  const submit = useSubmitGuard(() => {
+    const selected = store.getState().selected;
+    if (!selected) return toast(NO_ADDRESS);
+    if (!ctx.isTop()) return;
+    ctx.close();
+    setTimeout(
+      () => NavigatorUtils.goIntegralExchange(ctx, giffenProductId, selected.id, remark),
+      OPEN_EXCHANGE_MS,
+    );
+    return SUBMITTED;
+  });
+
+  const price = numberText(gift.value?.price ?? 0);
+  return (
+    <div className={`${frame.page} ${styles.ground}`}>
+      <AppBar title="确认订单" className={frame.greyBar} />
+      <div className={frame.scroll}>
+        {gift.pending && !gift.value ? (
+          <LoadingDialog size={40} />
+        ) : (
+          <>
+            <div className={`${styles.block} ${styles.addressBlock}`}>
+              <button type="button" className={styles.addressRow} onClick={openSheet}>
+                <span className={styles.label}>配送信息</span>
+                <AddressPart state={addressState} />
+                <ChevronRight />
+              </button>
+              <img className={styles.edge} src={addressEdge} alt="" />
+            </div>
+            <GiftBlocks gift={gift.value} remark={remark} onRemark={setRemark} />
+          </>
+        )}
+      </div>
+      <div className={styles.bottom}>
+        <div className={styles.pay}>
+          <span className={styles.payLabel}>兑换积分</span>
+          {'   '}
+          <span className={styles.payPrice}>{price}分</span>
+        </div>
+        <button
+          type="button"
+          className={submit.busy ? `${styles.submit} ${frame.busy}` : styles.submit}
+          aria-busy={submit.busy}
+          onClick={() => void submit.submit()}
+        >
+          提交订单
+        </button>
+      </div>
+    </div>
+  );
 }
