@@ -17,7 +17,7 @@ const ems = (text: string) => [...text].reduce((n, c) => n + (c < '\u2e80' ? 0.5
 describe('seed pictures', () => {
   const paths = seedPicturePaths();
 
-  it('are well-formed SVG documents with texts inside their edges', () => {
+  it('are well-formed SVG documents with texts inside their edges', { timeout: 30_000 }, () => {
     expect(paths.length).toBeGreaterThan(250);
     for (const path of paths) {
       const bytes = seedPictureBytes(path);

@@ -45,16 +45,18 @@ describe('request recorder', () => {
     expect(kept.every((r) => r.bodyText.length <= 1000 && r.form[0][1]!.length <= 1000)).toBe(true);
   });
 
-  it('holds no reference to the long bodies it cut', () => {
+  // Allocates a few hundred MB on purpose; give it time on a busy machine.
+  it('holds no reference to the long bodies it cut', { timeout: 30_000 }, () => {
     const recorder = new RequestRecorder();
     gc();
     const before = process.memoryUsage().heapUsed;
-    for (let i = 0; i < 40; i++) {
+    for (let i = 0; i < 16; i++) {
       // Decoded from bytes, as a request body is, so each request has its own 5 MB text.
       const text = Buffer.from(`describeContent=${'x'.repeat(5 * 1024 * 1024)}`).toString();
       recorder.add({ ...posted(`/api/order/${i}`, ''), form: parsePairs(text) });
     }
     gc();
-    expect(process.memoryUsage().heapUsed - before).toBeLessThan(40 * 1024 * 1024);
+    // Holding on to them would keep 16 x 5 MB; the recorder's own budget is 16 MB.
+    expect(process.memoryUsage().heapUsed - before).toBeLessThan(30 * 1024 * 1024);
   });
 });

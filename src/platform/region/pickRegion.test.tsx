@@ -21,6 +21,7 @@ describe('pickRegion', () => {
     act(() => void (picked = pickRegion()));
     fireEvent.click(await screen.findByText('取消'));
     expect(await picked).toBeNull();
-    await waitFor(() => expect(screen.queryByText('取消')).toBeNull());
+    // The picker slides away before it leaves the page.
+    await waitFor(() => expect(screen.queryByText('取消')).toBeNull(), { timeout: 3000 });
   });
 });
