@@ -1,10 +1,30 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import type { PageProps } from '../../config/routeMap';
+import { LoadView, usePageToast } from '../kit';
+import { AppBar } from '../widgets/AppBar';
+import { ArticleHtml, useArticle } from './articleParts';
+import styles from './content.module.css';
 
-export interface DetailByNameViewProps {
-  name?: string;
-}
-
-/** Stand-in until the page is built. */
-export default function DetailByNameView(props: DetailByNameViewProps) {
-  return <PlaceholderPage name="DetailByNameView" values={props} />;
+/** The article of a method name (the agreements, the points explanation), titled by itself. */
+export default function DetailByNameView({ name }: PageProps<'articleByName'>) {
+  const toast = usePageToast({ background: 'grey600' });
+  const load = useArticle(
+    (service, ok, fail) => service.getArticleInfoByName(name ?? '', ok, fail),
+    toast,
+  );
+  return (
+    <div className={styles.page}>
+      <AppBar title={load.value?.title ?? ''} className={styles.greyBar} />
+      <div className={`${styles.fill} ${styles.white}`}>
+        <LoadView load={load} size={40}>
+          {(article) => (
+            <div className={styles.scroll}>
+              <div className={styles.articleBody}>
+                <ArticleHtml html={article.content} />
+              </div>
+            </div>
+          )}
+        </LoadView>
+      </div>
+    </div>
+  );
 }

@@ -3,12 +3,9 @@ import { useState } from 'react';
 import { RefreshList } from '../../platform/refresh';
 import { IndexService } from '../../service/IndexService';
 import type { DataList, MessageEntity } from '../../entity/message_entity';
-import { usePageToast, usePagedList } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import styles from './MessageView.module.css';
-
-/** The refresh waits a moment before it asks, so the header's texts can be read. */
-const REFRESH_DELAY_MS = 2000;
+import { usePagedRows } from './usePagedRows';
 
 function MessageRow({ row }: { row: DataList | null }) {
   return (
@@ -26,14 +23,9 @@ function MessageRow({ row }: { row: DataList | null }) {
 /** The member's messages, twenty to a page; the rows are read-only. */
 export default function MessageView() {
   const [service] = useState(() => new IndexService());
-  const toast = usePageToast({ background: 'black87' });
-  const list = usePagedList<MessageEntity, DataList | null>({
-    fetch: (start, ok, fail) => service.messageAdvice({ start, pageSize: 20 }, ok, fail),
-    page: (answer) => ({ dataList: answer.dataList, totalPage: answer.totalPage }),
-    firstPage: 0,
-    onFail: toast,
-    refreshDelayMs: REFRESH_DELAY_MS,
-  });
+  const list = usePagedRows<MessageEntity, DataList | null>((start, ok, fail) =>
+    service.messageAdvice({ start, pageSize: 20 }, ok, fail),
+  );
   return (
     <div className={styles.page}>
       <AppBar title="消息列表" className={styles.appBar} />
