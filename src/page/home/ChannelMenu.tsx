@@ -6,15 +6,17 @@ import styles from './ChannelMenu.module.css';
 import { picture, present } from './picture';
 import type { Rows } from './picture';
 
+type Channel = Pick<MiddleNav, 'type' | 'id' | 'name' | 'productClassId'>;
+
 /** What each channel type opens; the backend spells the goods category "prodcutClass". */
-const OPENS: Record<string, (ctx: PageContext, channel: MiddleNav) => void> = {
+const OPENS: Record<string, (ctx: PageContext, channel: Channel) => void> = {
   prodcutClass: (ctx, c) => NavigatorUtils.goGoodsCategory(ctx, c.productClassId ?? 0),
   information: (ctx, c) => NavigatorUtils.goInfoList(ctx, c.id ?? 0, c.name ?? ''),
   franchise: (ctx) => NavigatorUtils.goFranchise(ctx),
   brand: (ctx) => NavigatorUtils.goBrand(ctx),
 };
 
-export function openChannel(ctx: PageContext, channel: MiddleNav): void {
+export function openChannel(ctx: PageContext, channel: Channel): void {
   const type = channel.type ?? '';
   if (Object.hasOwn(OPENS, type)) OPENS[type](ctx, channel);
   console.log(type);
