@@ -91,7 +91,7 @@ export default function HomeView() {
         // A failed load keeps the spinner: the home page has no reload of its own.
         <LoadingDialog />
       ) : (
-        <div ref={scroller} className={styles.body} onScroll={onScroll}>
+        <main ref={scroller} className={styles.body} onScroll={onScroll}>
           <div className={styles.bannerBand}>
             <SwiperView list={home.bannerList} height="calc(500 * var(--du))" />
           </div>
@@ -109,7 +109,7 @@ export default function HomeView() {
           <div className={styles.boxGap} />
           <TabBox2 list={home.secondProductList} />
           <StoreSection stores={home.franchiseStoreList} phone={phone} />
-        </div>
+        </main>
       )}
       <div className={styles.fabs}>
         <FloatButton code={IconCode.customerService} label="客服" onClick={callService} />
