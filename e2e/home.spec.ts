@@ -3,22 +3,20 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { handOffs, openShell, opensAndBack, recordHandOffs, settledRoutes } from './homeSteps';
+import {
+  handOffs,
+  openShell,
+  openShellWithoutAd,
+  opensAndBack,
+  recordHandOffs,
+  settledRoutes,
+} from './homeSteps';
 import { SETTLE_MS, back, expectToast, routes, toastsGone } from './signinSteps';
 
 const shell = (page: Page) => page.locator('[data-entry="page"]').first();
 const home = (page: Page) => shell(page).locator('[data-tab="0"]');
 const body = (page: Page) => home(page).locator('main');
 const adPicture = (page: Page) => page.getByRole('button', { name: '广告' });
-
-/** The shell with the advertisement dialog closed. */
-async function homeWithoutAd(page: Page, control: Parameters<typeof openShell>[1]) {
-  await openShell(page, control);
-  await expect(adPicture(page)).toBeVisible();
-  await page.getByRole('button', { name: '关闭' }).click();
-  await page.clock.runFor(SETTLE_MS);
-  await expect(adPicture(page)).toHaveCount(0);
-}
 
 /** Scrolls the home body so that `y` is its offset, and lets the page see the scroll. */
 async function scrollTo(page: Page, y: number) {
@@ -59,7 +57,7 @@ test.describe('home page', () => {
     page,
     backend,
   }) => {
-    await homeWithoutAd(page, backend.control);
+    await openShellWithoutAd(page, backend.control);
     await page.screenshot({ path: 'test-results/home.png' });
     const toTop = page.getByRole('button', { name: '顶部' });
     await expect(toTop).toHaveCount(0);
@@ -92,7 +90,7 @@ test.describe('home page', () => {
 
   test('every channel and shortcut opens its page', async ({ page, backend }) => {
     await recordHandOffs(page);
-    await homeWithoutAd(page, backend.control);
+    await openShellWithoutAd(page, backend.control);
     const h = home(page);
     const channels: Array<[string, string | RegExp]> = [
       ['休闲零食', '/goodsCategory?classId=1'],
@@ -172,7 +170,7 @@ test.describe('home store distances', () => {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(south);
     await recordHandOffs(page);
-    await homeWithoutAd(page, backend.control);
+    await openShellWithoutAd(page, backend.control);
     const card = home(page).getByRole('button', { name: /导航/ }).first();
     await expect(card.locator('span').first()).toHaveText('111.32km');
     await card.click();
@@ -190,7 +188,7 @@ test.describe('home store distances', () => {
   });
 
   test('without permission: no distance, navigation still offered', async ({ page, backend }) => {
-    await homeWithoutAd(page, backend.control);
+    await openShellWithoutAd(page, backend.control);
     await page.clock.runFor(1000);
     const distances = home(page)
       .getByRole('button', { name: /导航/ })

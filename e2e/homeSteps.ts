@@ -16,9 +16,19 @@ export async function openShell(page: Page, control: BackendControl) {
   await expect.poll(() => routes(page)).toEqual(['/home']);
 }
 
+/** The shell with the home advertisement closed. */
+export async function openShellWithoutAd(page: Page, control: BackendControl) {
+  await openShell(page, control);
+  const ad = page.getByRole('button', { name: '广告' });
+  await expect(ad).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.clock.runFor(SETTLE_MS);
+  await expect(ad).toHaveCount(0);
+}
+
 /** Signed in, then `route` opened above the tab shell. */
 export async function openRoute(page: Page, control: BackendControl, route: string) {
-  await openShell(page, control);
+  await openShellWithoutAd(page, control);
   await navigate(page, route);
   await page.clock.runFor(SETTLE_MS);
   await expect.poll(() => routes(page)).toEqual(['/home', route]);

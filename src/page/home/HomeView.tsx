@@ -2,11 +2,11 @@ import { useCallback, useRef, useState } from 'react';
 
 import { Icon, IconCode } from '../../platform/icons';
 import { launchTel } from '../../platform/launcher';
-import { usePageContext } from '../../platform/router';
+import { usePageContext, useRouteAware } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { IndexService } from '../../service/IndexService';
-import type { IndexEntity } from '../../entity/index_entity';
+import type { IndexAd, IndexEntity } from '../../entity/index_entity';
 import { useLoad } from '../kit';
 import { Badge } from '../widgets/Badge';
 import { LoadingDialog } from '../widgets/LoadingDialog';
@@ -68,10 +68,21 @@ export default function HomeView() {
   const [service] = useState(() => new IndexService());
   const scroller = useRef<HTMLDivElement>(null);
   const phone = useDevicePosition();
+  // The advertisement belongs over the home page: when the answer comes while the member is on
+  // a page above it, the dialog waits until they are back.
+  const adWaiting = useRef<IndexAd | null>(null);
+  const offerAd = useCallback(() => {
+    const ad = adWaiting.current;
+    if (ad === null || !ctx.isTop()) return;
+    adWaiting.current = null;
+    showIndexAd(ctx, ad);
+  }, [ctx]);
+  useRouteAware({ didPopNext: offerAd });
   const load = useLoad<IndexEntity>((ok, fail) => service.index(ok, fail), [], {
     onFail: (message) => ToastUtil.showToast(message),
     onValue: (home) => {
-      if (home.indexAd) showIndexAd(ctx, home.indexAd);
+      adWaiting.current = home.indexAd ?? null;
+      offerAd();
     },
   });
   const home = load.value;

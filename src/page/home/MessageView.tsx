@@ -9,14 +9,14 @@ import { usePagedRows } from './usePagedRows';
 
 function MessageRow({ row }: { row: DataList | null }) {
   return (
-    <div className={styles.row}>
+    <article className={styles.row}>
       <div className={styles.titleLine}>
         <span className={styles.bar} />
         <span className={styles.title}>{row?.title}</span>
       </div>
       <div className={styles.content}>{row?.content}</div>
       <div className={styles.date}>{row?.createtime}</div>
-    </div>
+    </article>
   );
 }
 
