@@ -181,3 +181,156 @@ test.describe('news list', () => {
     await page.screenshot({ path: 'test-results/content-news-detail.png' });
   });
 });
+
+test.describe('brand page', () => {
+  test('each tab shows only its own answer, a slow certificate answer included', async ({
+    page,
+    backend,
+  }) => {
+    const { control } = backend;
+    await openRoute(page, control, '/brand');
+    const brand = topPage(page);
+    await expect(brand.getByText(/创立于2009年/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/content-brand.png' });
+
+    await control.slow('/api/article/listByMethodName', 1500);
+    await brand.getByRole('tab', { name: '公司资质' }).click();
+    await expect(brand.getByText('荣誉证书')).toBeVisible();
+    await brand.getByRole('tab', { name: '开业信息' }).click();
+    const opening = brand.getByRole('link').filter({ hasText: '科维拉西湖店盛大开业' });
+    await expect(opening).toBeVisible();
+    // The certificates come back late: they stay under their own tab.
+    await page.waitForTimeout(1700);
+    await page.clock.runFor(100);
+    await expect(brand.getByText('食品生产许可证')).toHaveCount(0);
+    await expect(opening).toBeVisible();
+
+    const rows = await control.requests('/api/article/listByMethodName');
+    expect(rows.map((r) => Object.fromEntries(r.query))).toEqual([
+      { start: '1', pageSize: '200', methodName: 'gszz' },
+      { start: '1', pageSize: '200', methodName: 'kyxx' },
+    ]);
+
+    const kyxxId = await page.evaluate(async (base) => {
+      const res = await fetch(
+        `${base}/api/article/listByMethodName?methodName=kyxx&start=1&pageSize=200`,
+      );
+      const answer = (await res.json()) as { data: { list: { id: number; title: string }[] } };
+      return answer.data.list.find((a) => a.title.startsWith('科维拉西湖店盛大开业'))!.id;
+    }, backend.url);
+    await opening.click();
+    await expect
+      .poll(async () => (await settledRoutes(page))?.at(-1))
+      .toBe(`/kyxxDetail?id=${kyxxId}`);
+    await expect(topPage(page).getByText('开业信息', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/content-kyxx.png' });
+    await back(page);
+    await page.clock.runFor(SETTLE_MS);
+
+    await brand.getByRole('tab', { name: '公司资质' }).click();
+    await expect(brand.getByText('食品生产许可证')).toBeVisible();
+    await page.screenshot({ path: 'test-results/content-brand-certificates.png' });
+  });
+});
+
+test.describe('franchise page', () => {
+  async function openForm(page: Page, control: BackendControl) {
+    await openRoute(page, control, '/franchise');
+    const form = topPage(page);
+    await expect(form.getByRole('button', { name: '申请加入' })).toBeVisible();
+    return form;
+  }
+
+  test('checks the phone, sends the exact body, and shows a refusal', async ({ page, backend }) => {
+    const form = await openForm(page, backend.control);
+    await page.screenshot({ path: 'test-results/content-franchise.png' });
+    const submit = form.getByRole('button', { name: '申请加入' });
+    const phone = form.getByPlaceholder('请输入手机号码');
+    for (const bad of ['', '1391234567', '12912345678']) {
+      await phone.fill(bad);
+      await submit.click();
+      await expectToast(page, '请输入正确的手机号!');
+      await toastsGone(page);
+    }
+    expect(await backend.control.requests('/api/participate/add')).toHaveLength(0);
+
+    await form.getByPlaceholder('请输入姓名').fill('张三李四王五赵六孙七周八');
+    await expect(form.getByPlaceholder('请输入姓名')).toHaveValue('张三李四王五赵六孙七周');
+    await phone.fill('13912345678');
+    await form.getByRole('button', { name: '女生' }).click();
+    // Without a region the stand-in refuses; the service toasts it and the form stays.
+    await submit.click();
+    await expectToast(page, '请选择所在地区');
+    const sent = await backend.control.lastRequest('/api/participate/add');
+    expect(sent?.bodyText).toBe(
+      '{"name":"张三李四王五赵六孙七周","phone":"13912345678","remark":"","address":null,"sex":0}',
+    );
+    await toastsGone(page);
+    expect(await routes(page)).toEqual(['/home', '/franchise']);
+    await expect(phone).toHaveValue('13912345678');
+  });
+
+  test('a double tap sends once and closes only this page', async ({ page, backend }) => {
+    const form = await openForm(page, backend.control);
+    await form.getByPlaceholder('请输入姓名').fill('王芳');
+    await form.getByPlaceholder('请输入手机号码').fill('13712345678');
+    await form.getByPlaceholder('请输入备注信息（非必填）').fill('想在杭州开店');
+    await form.getByRole('button', { name: '所在区域' }).click();
+    await page.clock.runFor(SETTLE_MS);
+    await page.screenshot({ path: 'test-results/content-region.png' });
+    // The picker's own mask lies over its sheet while the held clock keeps its spring still.
+    await page.getByText('完成', { exact: true }).dispatchEvent('click');
+    await page.clock.runFor(SETTLE_MS);
+    await expect(form.getByRole('button', { name: '北京市北京市东城区' })).toBeVisible();
+
+    await backend.control.slow('/api/participate/add', 500);
+    const submit = form.getByRole('button', { name: '申请加入' });
+    await submit.click();
+    await submit.click({ force: true });
+    await expectToast(page, '申请已提交，我们会尽快与您联系');
+    await submit.click({ force: true });
+    await page.clock.runFor(400 + SETTLE_MS);
+    await expect.poll(() => routes(page)).toEqual(['/home']);
+    const sent = await backend.control.requests('/api/participate/add');
+    expect(sent.map((r) => r.bodyText)).toEqual([
+      '{"name":"王芳","phone":"13712345678","remark":"想在杭州开店","address":"北京市北京市东城区","sex":1}',
+    ]);
+  });
+});
+
+test.describe('article pages', () => {
+  test('a script, an event handler and a javascript: link run nothing', async ({
+    page,
+    backend,
+  }) => {
+    const html =
+      '<p>安全说明正文</p><script>window.__ran = "script"</script>' +
+      '<img src="/none.png" onerror="window.__ran = \'onerror\'">' +
+      '<a href="javascript:window.__ran=\'link\'">点这里</a>';
+    await backend.control.malformed(
+      '/api/article/viewByMethodName',
+      JSON.stringify({ code: 200, message: 'ok', data: { title: '安全说明', content: html } }),
+    );
+    await openRoute(page, backend.control, '/articleByName?name=aqsm');
+    const article = topPage(page);
+    await expect(article.getByText('安全说明正文')).toBeVisible();
+    await expect(article.getByText('安全说明', { exact: true })).toBeVisible();
+    await article.getByText('点这里').click();
+    await page.clock.runFor(500);
+    expect(
+      await page.evaluate(() => (window as unknown as { __ran?: string }).__ran),
+    ).toBeUndefined();
+    expect(await routes(page)).toEqual(['/home', '/articleByName?name=aqsm']);
+    await page.screenshot({ path: 'test-results/content-article.png' });
+  });
+
+  test('a refused article shows the backend message and the failure text', async ({
+    page,
+    backend,
+  }) => {
+    await backend.control.refuse('/api/article/viewByMethodName', 404, '文章不存在');
+    await openRoute(page, backend.control, '/articleByName?name=none');
+    await expectToast(page, '文章不存在');
+    await expect(topPage(page).getByText('请求网络数据异常')).toBeVisible();
+  });
+});
