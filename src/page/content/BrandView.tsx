@@ -93,41 +93,43 @@ export default function BrandView() {
   return (
     <div className={shared.page}>
       <AppBar title="Corvella" className={shared.greyBar} />
-      <div className={`${shared.fill} ${shared.scroll}`}>
-        <img className={styles.head} src={headPicture} alt="" />
-        <div className={styles.tabs} role="tablist">
-          {TABS.map(({ tab: t, label }) => (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={t === tab}
-              className={t === tab ? `${styles.tab} ${styles.selected}` : styles.tab}
-              onClick={() => choose(t)}
-            >
-              <span className={styles.tabLabel}>{label}</span>
-              <span className={styles.tabBar} />
-            </button>
-          ))}
-        </div>
-        {tab === 1 && (
-          <div className={styles.intro}>
-            <ArticleHtml html={held.intro} />
-          </div>
-        )}
-        {tab === 2 && <Certificates rows={held[2]} />}
-        {tab === 3 && (
-          <div className={styles.openings}>
-            {held[3].map((row, i) => (
-              <ArticleRow
-                key={row.id ?? `row${i}`}
-                row={row}
-                alwaysPicture
-                onOpen={() => row.id != null && NavigatorUtils.goKyxxDetail(ctx, row.id)}
-              />
+      <div className={shared.fill}>
+        <div className={shared.scroll}>
+          <img className={styles.head} src={headPicture} alt="" />
+          <div className={styles.tabs} role="tablist">
+            {TABS.map(({ tab: t, label }) => (
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                aria-selected={t === tab}
+                className={t === tab ? `${styles.tab} ${styles.selected}` : styles.tab}
+                onClick={() => choose(t)}
+              >
+                <span className={styles.tabLabel}>{label}</span>
+                <span className={styles.tabBar} />
+              </button>
             ))}
           </div>
-        )}
+          {tab === 1 && (
+            <div className={styles.intro}>
+              <ArticleHtml html={held.intro} />
+            </div>
+          )}
+          {tab === 2 && <Certificates rows={held[2]} />}
+          {tab === 3 && (
+            <div className={styles.openings}>
+              {held[3].map((row, i) => (
+                <ArticleRow
+                  key={row.id ?? `row${i}`}
+                  row={row}
+                  alwaysPicture
+                  onOpen={() => row.id != null && NavigatorUtils.goKyxxDetail(ctx, row.id)}
+                />
+              ))}
+            </div>
+          )}
+        </div>
       </div>
     </div>
   );
