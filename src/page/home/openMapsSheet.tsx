@@ -5,16 +5,16 @@ import type { PageContext } from '../../platform/router';
 import { showSheet } from '../widgets/dialogs';
 import styles from './openMapsSheet.module.css';
 
-const MAP_NAMES: Record<string, string> = {
-  'Apple Maps': '苹果地图',
-  'Google Maps': '谷歌地图',
-  Amap: '高德地图',
-  'Baidu Maps': '百度地图',
-};
+const MAP_NAMES = new Map([
+  ['Apple Maps', '苹果地图'],
+  ['Google Maps', '谷歌地图'],
+  ['Amap', '高德地图'],
+  ['Baidu Maps', '百度地图'],
+]);
 
 /** The name shown for a navigation application; unknown ones keep the launcher's name. */
 export function getMapName(name: string): string {
-  return MAP_NAMES[name] ?? name;
+  return MAP_NAMES.get(name) ?? name;
 }
 
 function MapRows({ apps, at, title }: { apps: MapApp[]; at: LatLng; title: string }) {
