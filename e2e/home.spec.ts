@@ -128,6 +128,41 @@ test.describe('home page', () => {
   });
 });
 
+test.describe('home product boxes', () => {
+  test('a tile opens its product, its cart button adds one unit each tap', async ({
+    page,
+    backend,
+  }) => {
+    await openShellWithoutAd(page, backend.control);
+    const h = home(page);
+    const cartButtons = h.getByRole('button', { name: '加入购物车' });
+    await cartButtons.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await page.clock.runFor(100);
+    await page.screenshot({ path: 'test-results/home-products.png' });
+    await cartButtons.first().click();
+    await expectToast(page, '加入购物车成功');
+    await cartButtons.first().click();
+    await page.clock.runFor(100);
+    await expect
+      .poll(async () => (await backend.control.requests('/api/shoppingCart/add')).length)
+      .toBe(2);
+    const sent = await backend.control.requests('/api/shoppingCart/add');
+    expect(sent.map((r) => r.bodyText)).toEqual(Array(2).fill(sent[0].bodyText));
+    expect(sent[0].bodyText).toMatch(/^skuId=\d+&amount=1$/);
+    // The tap on the cart button did not open the product.
+    expect(await routes(page)).toEqual(['/home']);
+
+    const skuId = /skuId=(\d+)/.exec(sent[0].bodyText)![1];
+    await toastsGone(page);
+    await opensAndBack(page, h.getByRole('link').first(), `/goodsDetail?skuId=${skuId}`);
+    await opensAndBack(
+      page,
+      h.getByRole('button', { name: '查看更多产品' }).first(),
+      /^\/goodsList\?keywords=/,
+    );
+  });
+});
+
 test.describe('home page load failures', () => {
   const cases: Array<[string, (c: Parameters<typeof openShell>[1]) => Promise<unknown>, string]> = [
     ['a refusal', (c) => c.refuse('/api/index', 500, '首页暂时无法访问'), '首页暂时无法访问'],
