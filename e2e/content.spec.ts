@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { BackendControl } from '../mock-backend/control';
 import { openRoute, pull, settledRoutes } from './homeSteps';
-import { SETTLE_MS, back, expectToast, routes, toastsGone, topPage } from './signinSteps';
+import { SETTLE_MS, back, expectToast, navigate, routes, toastsGone, topPage } from './signinSteps';
 
 const storedWords = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('keywords') ?? 'null') as string[] | null);
@@ -324,13 +324,20 @@ test.describe('article pages', () => {
     await page.screenshot({ path: 'test-results/content-article.png' });
   });
 
-  test('a refused article shows the backend message and the failure text', async ({
+  test('a refused article: its message, then an empty page or the failure text', async ({
     page,
     backend,
   }) => {
     await backend.control.refuse('/api/article/viewByMethodName', 404, '文章不存在');
     await openRoute(page, backend.control, '/articleByName?name=none');
     await expectToast(page, '文章不存在');
+    await expect(topPage(page).locator('h1')).toHaveText('');
+    await expect(topPage(page).getByText('请求网络数据异常')).toHaveCount(0);
+    await toastsGone(page);
+
+    await backend.control.refuse('/api/article/5', 404, '文章已下线');
+    await navigate(page, '/newsDetail?infoId=5');
+    await expectToast(page, '文章已下线');
     await expect(topPage(page).getByText('请求网络数据异常')).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import type { PageProps } from '../../config/routeMap';
-import { LoadView, usePageToast } from '../kit';
+import { usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
+import { LoadingDialog } from '../widgets/LoadingDialog';
 import { ArticleHtml, useArticle } from './articleParts';
 import styles from './content.module.css';
 
@@ -15,15 +16,17 @@ export default function DetailByNameView({ name }: PageProps<'articleByName'>) {
     <div className={styles.page}>
       <AppBar title={load.value?.title ?? ''} className={styles.greyBar} />
       <div className={`${styles.fill} ${styles.white}`}>
-        <LoadView load={load} size={40}>
-          {(article) => (
-            <div className={styles.scroll}>
-              <div className={styles.articleBody}>
-                <ArticleHtml html={article.content} />
-              </div>
+        {/* A refused or failed article leaves an empty page under its toast: there is nothing to
+            retry here, the member can only go back. */}
+        {load.pending && load.value === undefined ? (
+          <LoadingDialog size={40} />
+        ) : (
+          <div className={styles.scroll}>
+            <div className={styles.articleBody}>
+              <ArticleHtml html={load.value?.content} />
             </div>
-          )}
-        </LoadView>
+          </div>
+        )}
       </div>
     </div>
   );
