@@ -5,13 +5,27 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, storeToken } from './fixtures';
 import type { BackendControl } from '../mock-backend/control';
-import { SETTLE_MS, back, navigate, routes, startPaused } from './signinSteps';
+import { SETTLE_MS, back, navigate, routes } from './signinSteps';
+
+const T0 = new Date('2024-06-01T08:00:00+08:00').getTime();
+
+/**
+ * The app opened with the page clock held. The clock runs from its install until it is paused,
+ * so the pause is set well ahead of the install time: a pause a few milliseconds ahead fails
+ * when the machine is slow to get there ("Cannot fast-forward to the past").
+ */
+async function startHeld(page: Page) {
+  await page.clock.install({ time: T0 });
+  await page.clock.pauseAt(T0 + 1000);
+  await page.goto('/');
+  await expect.poll(() => routes(page)).toEqual(['/']);
+}
 
 /** Signed in as the common demo member, on the tab shell with the clock held. */
 export async function openShell(page: Page, control: BackendControl) {
   const { token } = await control.login('common');
   await storeToken(page, token);
-  await startPaused(page);
+  await startHeld(page);
   await page.clock.runFor(2000 + SETTLE_MS);
   await expect.poll(() => routes(page)).toEqual(['/home']);
 }
