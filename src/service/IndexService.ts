@@ -15,7 +15,14 @@ const toasting = { toast: true };
 export interface IndexRequests {
   storeList: PageQuery;
   /** sex: 1 for "先生", 0 for "女生". */
-  participateAdd: { name: string; phone: string; remark: string; address: string; sex: number };
+  participateAdd: {
+    name: string;
+    phone: string;
+    remark: string;
+    /** null until a region was picked. */
+    address: string | null;
+    sex: number;
+  };
   getListByName: PageQuery & { methodName: string };
   messageAdvice: PageQuery;
 }

@@ -1,10 +1,14 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import type { PageProps } from '../../config/routeMap';
+import { ArticleDetailPage } from './articleParts';
 
-export interface KyxxDetailViewProps {
-  id: number;
-}
-
-/** Stand-in until the page is built. */
-export default function KyxxDetailView(props: KyxxDetailViewProps) {
-  return <PlaceholderPage name="KyxxDetailView" values={props} />;
+/** One store opening, from the brand page's "开业信息". */
+export default function KyxxDetailView({ id }: PageProps<'kyxxDetail'>) {
+  return (
+    <ArticleDetailPage
+      title="开业信息"
+      centred
+      toastBackground="grey600"
+      request={(service, ok, fail) => service.articleInfo(id, ok, fail)}
+    />
+  );
 }

@@ -1,10 +1,14 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import type { PageProps } from '../../config/routeMap';
+import { ArticleDetailPage } from './articleParts';
 
-export interface NewsDetailViewProps {
-  infoId: number;
-}
-
-/** Stand-in until the page is built. */
-export default function NewsDetailView(props: NewsDetailViewProps) {
-  return <PlaceholderPage name="NewsDetailView" values={props} />;
+/** One news flash. */
+export default function NewsDetailView({ infoId }: PageProps<'newsDetail'>) {
+  return (
+    <ArticleDetailPage
+      title="详情"
+      centred={false}
+      toastBackground="black87"
+      request={(service, ok, fail) => service.articleInfo(infoId, ok, fail)}
+    />
+  );
 }

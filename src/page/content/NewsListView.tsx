@@ -1,6 +1,38 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { Fragment, useState } from 'react';
 
-/** Stand-in until the page is built. */
+import { RefreshList } from '../../platform/refresh';
+import { usePageContext } from '../../platform/router';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { MineService } from '../../service/MineService';
+import type { ArticleEntity, DataList } from '../../entity/article_entity';
+import { usePagedRows } from '../home/usePagedRows';
+import { AppBar } from '../widgets/AppBar';
+import { ArticleRow } from './ArticleRow';
+import styles from './content.module.css';
+
+/** The brand's news flashes, twenty to a page; a row opens its article. */
 export default function NewsListView() {
-  return <PlaceholderPage name="NewsListView" />;
+  const ctx = usePageContext();
+  const [service] = useState(() => new MineService());
+  const list = usePagedRows<ArticleEntity, DataList | null>((start, ok, fail) =>
+    service.articleList({ start, pageSize: 20, methodName: 'kuaixun' }, ok, fail),
+  );
+  return (
+    <div className={styles.page}>
+      <AppBar title="快讯列表" className={styles.greyBar} />
+      <RefreshList {...list.listProps} className={styles.fill}>
+        {list.rows.map((row, i) =>
+          row === null ? null : (
+            <Fragment key={row.id ?? `row${i}`}>
+              {i > 0 && <div className={styles.separator} />}
+              <ArticleRow
+                row={row}
+                onOpen={() => row.id != null && NavigatorUtils.goNewsDetail(ctx, row.id)}
+              />
+            </Fragment>
+          ),
+        )}
+      </RefreshList>
+    </div>
+  );
 }

@@ -1,6 +1,39 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { useState } from 'react';
 
-/** Stand-in until the page is built. */
+import { RefreshList } from '../../platform/refresh';
+import { IndexService } from '../../service/IndexService';
+import type { DataList, MessageEntity } from '../../entity/message_entity';
+import { AppBar } from '../widgets/AppBar';
+import styles from './MessageView.module.css';
+import { usePagedRows } from './usePagedRows';
+
+function MessageRow({ row }: { row: DataList | null }) {
+  return (
+    <article className={styles.row}>
+      <div className={styles.titleLine}>
+        <span className={styles.bar} />
+        <span className={styles.title}>{row?.title}</span>
+      </div>
+      <div className={styles.content}>{row?.content}</div>
+      <div className={styles.date}>{row?.createtime}</div>
+    </article>
+  );
+}
+
+/** The member's messages, twenty to a page; the rows are read-only. */
 export default function MessageView() {
-  return <PlaceholderPage name="MessageView" />;
+  const [service] = useState(() => new IndexService());
+  const list = usePagedRows<MessageEntity, DataList | null>((start, ok, fail) =>
+    service.messageAdvice({ start, pageSize: 20 }, ok, fail),
+  );
+  return (
+    <div className={styles.page}>
+      <AppBar title="消息列表" className={styles.appBar} />
+      <RefreshList {...list.listProps} className={styles.list}>
+        {list.rows.map((row, i) => (
+          <MessageRow key={row?.id ?? `row${i}`} row={row} />
+        ))}
+      </RefreshList>
+    </div>
+  );
 }

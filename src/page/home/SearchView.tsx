@@ -1,6 +1,108 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
 
-/** Stand-in until the page is built. */
+import { Icon, IconCode } from '../../platform/icons';
+import { useKeyboardCloseUnfocus } from '../../platform/keyboard';
+import { usePageContext } from '../../platform/router';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { AppBar } from '../widgets/AppBar';
+import { confirm } from '../widgets/dialogs';
+import { clearKeywords, readKeywords, saveKeyword } from './searchHistory';
+import styles from './SearchView.module.css';
+
+function TagItem({ title }: { title: string }) {
+  const ctx = usePageContext();
+  return (
+    <button
+      type="button"
+      className={styles.tag}
+      onClick={() => NavigatorUtils.goGoodsList(ctx, title)}
+    >
+      {title}
+    </button>
+  );
+}
+
+/** The home search: a field with the keyboard up, the remembered words, and their clearing. */
 export default function SearchView() {
-  return <PlaceholderPage name="SearchView" />;
+  const ctx = usePageContext();
+  const [history, setHistory] = useState<string[]>([]);
+  const [word, setWord] = useState('');
+  // A read or save that started before a clearing must not bring the words back on screen.
+  const version = useRef(0);
+  useKeyboardCloseUnfocus();
+
+  useEffect(() => {
+    const at = version.current;
+    void readKeywords().then((list) => {
+      if (at === version.current && ctx.isOpen()) setHistory(list);
+    });
+  }, [ctx]);
+
+  const submit = () => {
+    if (word !== '') {
+      if (!history.includes(word)) setHistory([...history, word]);
+      const at = ++version.current;
+      void saveKeyword(word)
+        .then((list) => {
+          if (at === version.current && ctx.isOpen()) setHistory(list);
+        })
+        .catch(() => undefined);
+    }
+    NavigatorUtils.goGoodsList(ctx, word);
+  };
+
+  const askClear = async () => {
+    if (!(await confirm(ctx, '是否删除所有历史记录?'))) return;
+    version.current++;
+    setHistory([]);
+    void clearKeywords().catch(() => undefined);
+  };
+
+  const field = (
+    <form
+      className={styles.field}
+      onSubmit={(e) => {
+        e.preventDefault();
+        submit();
+      }}
+    >
+      <Icon code={IconCode.search} size={40} color="var(--grey-500)" />
+      <input
+        className={styles.input}
+        type="search"
+        enterKeyHint="search"
+        placeholder="搜索您要的商品"
+        // The page exists to type a word, so the keyboard comes up with it.
+        autoFocus
+        value={word}
+        onChange={(e) => setWord(e.target.value)}
+      />
+    </form>
+  );
+
+  return (
+    <div className={styles.page}>
+      <AppBar title={field} className={styles.appBar} />
+      <div className={styles.body}>
+        <div className={styles.headingRow}>
+          <span className={styles.heading}>搜索历史</span>
+          <button
+            type="button"
+            className={styles.delete}
+            aria-label="删除历史记录"
+            onClick={() => void askClear()}
+          >
+            <Icon code={IconCode.delete} size={50} color="var(--grey-500)" />
+          </button>
+        </div>
+        {history.length > 0 && (
+          <div className={styles.tags}>
+            {history.map((title, i) => (
+              <TagItem key={i} title={title} />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }

@@ -15,6 +15,21 @@ describe('store distance', () => {
     expect(distanceText(distanceKm(from, to))).toBe(text);
   });
 
+  it('gives near-opposite points a distance, never NaN', () => {
+    const pairs = [
+      [at(0, 0), at(0, 180)],
+      [at(31.2304, 121.4737), at(-31.2304, 121.4737 - 180)],
+      [at(45, 10), at(-45, -170)],
+      // Here rounding carries the inner value to 1.0000000000000002.
+      [at(-52.27318896125017, -39.7501693385928), at(52.27318896125017, 140.2498306614072)],
+    ];
+    for (const [from, to] of pairs) {
+      const metres = distanceMeters(from, to);
+      expect(metres).toBe(Math.round(Math.PI * 6378137));
+      expect(distanceText(distanceKm(from, to))).toBe('20037.51km');
+    }
+  });
+
   it.each([
     [1.234, '1.23km'],
     [2, '2.00km'],

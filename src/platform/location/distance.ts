@@ -19,7 +19,10 @@ export function distanceMeters(from: LatLng, to: LatLng): number {
   const φ2 = radians(to.latitude);
   const a = Math.sin((φ1 - φ2) / 2) ** 2;
   const b = Math.sin((radians(from.longitude) - radians(to.longitude)) / 2) ** 2;
-  const d = 2 * Math.asin(Math.sqrt(a + Math.cos(φ1) * Math.cos(φ2) * b)) * EARTH_RADIUS_M;
+  // Rounding can carry the inner value of two near-opposite points just past 1, where asin
+  // gives NaN; the clamp keeps it a distance (half the circumference at most).
+  const inner = Math.min(1, Math.max(0, a + Math.cos(φ1) * Math.cos(φ2) * b));
+  const d = 2 * Math.asin(Math.sqrt(inner)) * EARTH_RADIUS_M;
   // d is never negative, so round() takes halves away from zero.
   return Math.round(d);
 }

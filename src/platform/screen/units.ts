@@ -10,3 +10,8 @@ export function du(n: number): string {
 export function dh(n: number): string {
   return `calc(${n} * var(--dh))`;
 }
+
+/** The height of the window in CSS pixels: one screen. */
+export function screenHeight(): number {
+  return window.innerHeight;
+}

@@ -1,0 +1,56 @@
+import { usePageContext } from '../../platform/router';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import type { BannerList, MiddleAdList } from '../../entity/index_entity';
+import { CachedImageView } from '../widgets/CachedImageView';
+import { Carousel } from '../widgets/Carousel';
+import { picture, present } from './picture';
+import type { Rows } from './picture';
+import styles from './SwiperView.module.css';
+
+type PictureLink = BannerList | MiddleAdList;
+
+interface SwiperProps {
+  list: Rows<PictureLink>;
+  /** A CSS length, such as du(500). */
+  height: string;
+}
+
+function PictureCarousel({ list: given, height, radius }: SwiperProps & { radius: number }) {
+  const ctx = usePageContext();
+  const list = present(given);
+  if (list.length === 0) {
+    return (
+      <div className={styles.box} style={{ height }}>
+        <div className={styles.empty}>暂无数据</div>
+      </div>
+    );
+  }
+  const items = list.map((entry, i) => (
+    <div key={i} className={styles.page} style={{ borderRadius: radius }}>
+      <CachedImageView width="100%" height="100%" url={picture(entry.image)} />
+    </div>
+  ));
+  return (
+    <div className={styles.box} style={{ height }}>
+      <Carousel
+        items={items}
+        height={height}
+        autoplayInterval={3000}
+        onTap={(i) => {
+          const skuId = list[i]?.skuId;
+          if (skuId != null) NavigatorUtils.goGoodsDetail(ctx, skuId);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The banner carousel at the top of the home page. */
+export function SwiperView(props: SwiperProps) {
+  return <PictureCarousel {...props} radius={7} />;
+}
+
+/** The middle carousel of the home page; its pages are a little less rounded. */
+export function SwiperTwoView(props: SwiperProps) {
+  return <PictureCarousel {...props} radius={5} />;
+}
