@@ -25,8 +25,14 @@ export async function openSignedIn(page: Page, backend: Backend, kind: LoginKind
 }
 
 /** Signs in and opens one page of the user centre above the tab shell. */
-export async function openPage(page: Page, backend: Backend, text: string, kind?: LoginKind) {
-  const token = await openSignedIn(page, backend, kind);
+export async function openPage(
+  page: Page,
+  backend: Backend,
+  text: string,
+  opts: { kind?: LoginKind; before?: () => Promise<unknown> } = {},
+) {
+  const token = await openSignedIn(page, backend, opts.kind);
+  await opts.before?.();
   await navigate(page, text);
   await page.clock.runFor(SETTLE_MS);
   await expect.poll(() => routes(page)).toEqual(['/home', text]);
