@@ -61,3 +61,23 @@ export async function showMineTab(page: Page) {
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
   await expect(topPage(page).getByText('编辑个人资料＞')).toBeVisible();
 }
+
+/** Drags the top page's refresh list past its end ("up") or its top ("down") with the mouse. */
+export async function pull(page: Page, direction: 'up' | 'down') {
+  const scroller = topPage(page).locator('[data-part="footer"]').locator('..');
+  await scroller.evaluate((el, up) => {
+    el.scrollTop = up ? el.scrollHeight : 0;
+  }, direction === 'up');
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const travel = direction === 'up' ? -300 : 300;
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (travel * i) / 10);
+  await page.mouse.up();
+}
+
+/** The text of the top page's list footer. */
+export const footerText = (page: Page) =>
+  topPage(page).locator('[data-part="footer"]').textContent();
