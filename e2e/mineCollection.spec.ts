@@ -1,7 +1,7 @@
 // Favourites: paging, a deletion that removes only its row, and the empty state with the
+// recommended goods.
 import type { Page } from '@playwright/test';
 
-// recommended goods.
 import { expect, test } from './fixtures';
 import { footerText, openPage, pull } from './mineSteps';
 import { SETTLE_MS, expectToast, routes, toastsGone, topPage } from './signinSteps';
