@@ -93,6 +93,19 @@ test.describe('settings page', () => {
     expect((await personOf(backend, token)).appWxOpenId).toBe('oWx_demo_new_9001');
   });
 
+  test('before the member record arrives a binding row takes no taps', async ({
+    page,
+    backend,
+  }) => {
+    await openPage(page, backend, '/setting', {
+      before: () => backend.control.slow('/api/person', 1500),
+    });
+    await expect(row(page, '微信')).toBeDisabled();
+    await row(page, '微信').click({ force: true });
+    await expect(row(page, '微信')).toContainText('解绑');
+    expect(await backend.control.requests('/api/person/unbind')).toEqual([]);
+  });
+
   test('the account pages open from here; sign-out leaves only the sign-in page', async ({
     page,
     backend,

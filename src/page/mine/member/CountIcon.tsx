@@ -7,7 +7,11 @@ export function CountIcon({ count, children }: { count?: number | null; children
   return (
     <span className={styles.countIcon}>
       {children}
-      {count != null && count >= 1 && <span className={styles.count}>{count}</span>}
+      {count != null && count >= 1 && (
+        <span className={styles.count} data-badge="">
+          {count}
+        </span>
+      )}
     </span>
   );
 }
