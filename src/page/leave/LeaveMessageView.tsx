@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { submitted, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { UserService } from '../../service/UserService';
 import { usePageToast } from '../kit';
@@ -9,6 +9,7 @@ import { AppBar } from '../widgets/AppBar';
 import { digitsOnly } from '../widgets/checks';
 import { PictureCodeBox } from '../login/PictureCodeBox';
 import { usePictureCode } from '../login/usePictureCode';
+import { sendThenClose } from '../mine/forms/sendThenClose';
 import { checkMessage } from './messageChecks';
 import styles from './LeaveMessageView.module.css';
 
@@ -59,16 +60,11 @@ export default function LeaveMessageView() {
     if (bad) return toast(bad);
     const message = { name, email, phone, messageContent: question };
     const key = picture.shown?.key ?? null;
-    return submitted(
-      (ok) =>
-        service.leaveMessageAdd(message, key, code, ok, (failure) => {
-          console.log(failure);
-          toast(failure);
-        }),
-      (answer: string) => {
-        toast(answer);
-        ctx.delay(CLOSE_MS, () => ctx.close());
-      },
+    return sendThenClose(ctx, toast, CLOSE_MS, (ok) =>
+      service.leaveMessageAdd(message, key, code, ok, (failure) => {
+        console.log(failure);
+        toast(failure);
+      }),
     );
   });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { submitted, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { MineService } from '../../service/MineService';
 import type { FeedBackTypeEntity } from '../../entity/feed_back_type_entity';
@@ -9,6 +9,7 @@ import { AppBar } from '../widgets/AppBar';
 import { WideButton } from '../widgets/buttons';
 import { PhotoGrid } from './photos/PhotoGrid';
 import { usePhotoList } from './photos/usePhotoList';
+import { sendThenClose } from './forms/sendThenClose';
 import styles from './forms/forms.module.css';
 
 /** The pause between the success toast and the page closing. */
@@ -40,13 +41,7 @@ export default function FeedBackView() {
       typeName: chosen?.name ?? null,
       imageList: photos.paths,
     };
-    return submitted(
-      (ok) => service.feedBackAdd(body, ok, toast),
-      (message: string) => {
-        toast(message);
-        ctx.delay(CLOSE_MS, () => ctx.close());
-      },
-    );
+    return sendThenClose(ctx, toast, CLOSE_MS, (ok) => service.feedBackAdd(body, ok, toast));
   });
 
   return (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { submitted, useSubmitGuard } from '../../platform/keyboard';
+import { useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { MineService } from '../../service/MineService';
 import { UserService } from '../../service/UserService';
@@ -16,6 +16,7 @@ import { CategorySheet } from './forms/CategorySheet';
 import { checkPublish } from './forms/publishChecks';
 import { PhotoGrid } from './photos/PhotoGrid';
 import { usePhotoList } from './photos/usePhotoList';
+import { sendThenClose } from './forms/sendThenClose';
 import styles from './forms/forms.module.css';
 
 /** The pause between the success toast and the form closing. */
@@ -79,12 +80,8 @@ export default function InfoPublishView() {
       typeStr: chosen?.record.name ?? null,
       imageList: photos.paths,
     };
-    return submitted(
-      (ok) => mineService.informationSave(body, ok, toast),
-      (message: string) => {
-        toast(message);
-        ctx.delay(CLOSE_MS, () => ctx.close());
-      },
+    return sendThenClose(ctx, toast, CLOSE_MS, (ok) =>
+      mineService.informationSave(body, ok, toast),
     );
   });
 
