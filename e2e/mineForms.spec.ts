@@ -83,6 +83,8 @@ test.describe('information publishing form', () => {
     const form = topPage(page);
     await expectCheck(page, '立即发布', '请选择分类!');
     await tap(page, '选择分类');
+    await expect(page.getByRole('button', { name: '求购' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/mine-publish-sheet.png' });
     await page.getByRole('button', { name: '求购' }).click();
     await expect(form.getByRole('button', { name: '求购' })).toBeVisible();
     await expectCheck(page, '立即发布', '请输入标题!');

@@ -34,6 +34,8 @@ test.describe('profile page', () => {
     await page.screenshot({ path: 'test-results/mine-profile.png' });
 
     await row(page, /^头像/).click();
+    await expect(page.getByRole('button', { name: '打开相机' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/mine-photo-source.png' });
     await chooseFile(page, () => page.getByRole('button', { name: '打开相册' }).click(), {
       name: 'notes.png',
       mimeType: 'image/png',
