@@ -64,5 +64,6 @@ describe('MyInfoView', () => {
     await act(async () => fake.answers[0]());
     expect(fake.sent).toHaveLength(2);
     expect(fake.sent[1].at(-1)).toEqual(['sex', '2']);
-  });
+    // The first render loads the widget kit, which takes long on a busy machine.
+  }, 15_000);
 });
