@@ -75,6 +75,7 @@ export default function FeedBackView() {
         <div className={styles.heading}>上传照片</div>
         <PhotoGrid
           photos={photos.photos}
+          busy={photos.uploading > 0}
           columns={3}
           onAdd={() => void photos.add()}
           onRemove={photos.remove}

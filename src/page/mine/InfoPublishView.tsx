@@ -115,6 +115,7 @@ export default function InfoPublishView() {
         <div className={styles.line}>
           <PhotoGrid
             photos={photos.photos}
+            busy={photos.uploading > 0}
             columns={4}
             onAdd={() => void photos.add()}
             onRemove={photos.remove}

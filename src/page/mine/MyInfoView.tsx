@@ -36,6 +36,7 @@ export default function MyInfoView() {
   // Updates go out one after the other, so no two are in flight with different values.
   const queue = useRef<Promise<unknown>>(Promise.resolve());
   const [pickerDay, setPickerDay] = useState(() => new Date());
+  const [uploading, setUploading] = useState(false);
 
   const load = useLoad<PersonEntity>((ok, fail) => service.person(ok, fail), [], {
     onFail: toast,
@@ -56,6 +57,7 @@ export default function MyInfoView() {
   const changeAvatar = async () => {
     const picked = await pickPhoto(ctx, 'closeFirst', toast);
     if (!picked) return;
+    setUploading(true);
     await uploadPicture(
       service,
       picked,
@@ -64,6 +66,7 @@ export default function MyInfoView() {
       },
       toast,
     );
+    setUploading(false);
   };
 
   const changeNickname = (nickname: string | null) =>
@@ -93,7 +96,7 @@ export default function MyInfoView() {
     const inert = loaded === undefined;
     return (
       <>
-        <ProfileRow inert={inert} label="头像" onTap={() => void changeAvatar()}>
+        <ProfileRow inert={inert} busy={uploading} label="头像" onTap={() => void changeAvatar()}>
           {p.photo !== '' && (
             <CachedImageView
               className={styles.avatar}

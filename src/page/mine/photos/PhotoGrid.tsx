@@ -9,6 +9,8 @@ export interface PhotoGridProps {
   photos: readonly Photo[];
   /** 3 on the feedback page, 4 on the publishing form. */
   columns: number;
+  /** An upload is out: the add cell shows it. */
+  busy?: boolean;
   onAdd: () => void;
   onRemove: (index: number) => void;
 }
@@ -28,7 +30,7 @@ function CloseIcon() {
  * The photos with the add cell after them. The grid grows a row at a time with the photos, so
  * every photo stays in reach and can be removed, however many there are.
  */
-export function PhotoGrid({ photos, columns, onAdd, onRemove }: PhotoGridProps) {
+export function PhotoGrid({ photos, columns, busy = false, onAdd, onRemove }: PhotoGridProps) {
   return (
     <div className={styles.grid} style={{ '--columns': columns } as CSSProperties}>
       {photos.map((photo, i) => (
@@ -57,6 +59,7 @@ export function PhotoGrid({ photos, columns, onAdd, onRemove }: PhotoGridProps) 
       <button
         type="button"
         className={`${styles.cell} ${styles.add}`}
+        aria-busy={busy}
         aria-label="添加图片"
         onClick={onAdd}
       >

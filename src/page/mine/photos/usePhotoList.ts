@@ -17,6 +17,8 @@ export interface PhotoList {
   photos: readonly Photo[];
   /** The uploaded paths in the order their uploads succeeded: what the form sends. */
   paths: string[];
+  /** Uploads still out: the add cell looks busy meanwhile. */
+  uploading: number;
   /** The source dialog, the picker, then the upload; the photo shows once it is stored. */
   add: () => Promise<void>;
   remove: (index: number) => void;
@@ -31,10 +33,12 @@ export function usePhotoList(
   const ctx = usePageContext();
   const [photos, setPhotos] = useState<Photo[]>([]);
   const nextKey = useRef(0);
+  const [uploading, setUploading] = useState(0);
 
   const add = async () => {
     const picked = await pickPhoto(ctx, flow, toast);
     if (!picked) return;
+    setUploading((n) => n + 1);
     await uploadPicture(
       service,
       picked,
@@ -46,9 +50,10 @@ export function usePhotoList(
       },
       toast,
     );
+    setUploading((n) => n - 1);
   };
 
   const remove = (index: number) => setPhotos((list) => list.filter((_, i) => i !== index));
 
-  return { photos, paths: photos.map((p) => p.path), add, remove };
+  return { photos, paths: photos.map((p) => p.path), uploading, add, remove };
 }

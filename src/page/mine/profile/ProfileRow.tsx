@@ -15,16 +15,19 @@ export function ProfileRow({
   label,
   onTap,
   inert = false,
+  busy = false,
   children,
 }: {
   label: string;
   /** Shown, but taps do nothing (the record has not loaded). */
   inert?: boolean;
+  /** Its change is on its way (an avatar uploading). */
+  busy?: boolean;
   onTap: () => void;
   children?: ReactNode;
 }) {
   return (
-    <button type="button" className={styles.row} disabled={inert} onClick={onTap}>
+    <button type="button" className={styles.row} disabled={inert} aria-busy={busy} onClick={onTap}>
       <span className={styles.label}>{label}</span>
       <span className={styles.value}>{children}</span>
       <span className={styles.chevron}>
