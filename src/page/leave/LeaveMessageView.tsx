@@ -6,9 +6,9 @@ import { usePageContext } from '../../platform/router';
 import { UserService } from '../../service/UserService';
 import { usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
-import { digitsOnly } from '../widgets/checks';
 import { PictureCodeBox } from '../login/PictureCodeBox';
 import { usePictureCode } from '../login/usePictureCode';
+import { HintInput } from '../mine/forms/HintInput';
 import { sendThenClose } from '../mine/forms/sendThenClose';
 import { checkMessage } from './messageChecks';
 import styles from './LeaveMessageView.module.css';
@@ -73,33 +73,33 @@ export default function LeaveMessageView() {
       <AppBar title="留言页" className={styles.bar} />
       <div className={styles.body}>
         <Outlined>
-          <input
+          <HintInput
             className={styles.input}
             maxLength={12}
-            placeholder="姓名："
-            aria-label="姓名"
+            hint="姓名："
+            label="姓名"
             value={name}
-            onChange={(e) => setName(e.target.value)}
+            onChange={setName}
           />
         </Outlined>
         <Outlined>
-          <input
+          <HintInput
             className={styles.input}
-            inputMode="numeric"
-            placeholder="电话："
-            aria-label="电话"
+            digits={11}
+            hint="电话："
+            label="电话"
             value={phone}
-            onChange={(e) => setPhone(digitsOnly(e.target.value, 11))}
+            onChange={setPhone}
           />
         </Outlined>
         <Outlined>
-          <input
+          <HintInput
             className={styles.input}
             type="email"
-            placeholder="邮箱："
-            aria-label="邮箱"
+            hint="邮箱："
+            label="邮箱"
             value={email}
-            onChange={(e) => setEmail(e.target.value)}
+            onChange={setEmail}
           />
         </Outlined>
         <Outlined>
@@ -115,13 +115,13 @@ export default function LeaveMessageView() {
         </Outlined>
         <div className={`${styles.block} ${styles.codeRow}`}>
           <div className={`${styles.outline} ${styles.codeField}`}>
-            <input
+            <HintInput
               className={styles.input}
-              inputMode="numeric"
-              placeholder="输入验证码："
-              aria-label="验证码"
+              digits={5}
+              hint="输入验证码："
+              label="验证码"
               value={code}
-              onChange={(e) => setCode(digitsOnly(e.target.value, 5))}
+              onChange={setCode}
             />
             <Sun />
           </div>

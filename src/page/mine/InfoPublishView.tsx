@@ -8,11 +8,11 @@ import type { InformationTypeEntity } from '../../entity/information_type_entity
 import { useLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { WideButton } from '../widgets/buttons';
-import { digitsOnly } from '../widgets/checks';
 import { showSheet } from '../widgets/dialogs';
 import { PictureCodeBox } from '../login/PictureCodeBox';
 import { usePictureCode } from '../login/usePictureCode';
 import { CategorySheet } from './forms/CategorySheet';
+import { HintInput } from './forms/HintInput';
 import { checkPublish } from './forms/publishChecks';
 import { PhotoGrid } from './photos/PhotoGrid';
 import { usePhotoList } from './photos/usePhotoList';
@@ -97,12 +97,11 @@ export default function InfoPublishView() {
             <path fill="var(--grey-500)" d="M10 6 8.6 7.4 13.2 12l-4.6 4.6L10 18l6-6z" />
           </svg>
         </button>
-        <input
+        <HintInput
           className={`${styles.field} ${styles.line}`}
-          placeholder="标题"
-          aria-label="标题"
+          hint="标题"
           value={title}
-          onChange={(e) => setTitle(e.target.value)}
+          onChange={setTitle}
         />
         <textarea
           className={styles.field}
@@ -123,31 +122,23 @@ export default function InfoPublishView() {
         </div>
         <div className={styles.label}>联系方式：</div>
         <div className={styles.box}>
-          <input
-            className={styles.field}
-            placeholder="联系人"
-            aria-label="联系人"
-            value={name}
-            onChange={(e) => setName(e.target.value)}
-          />
+          <HintInput className={styles.field} hint="联系人" value={name} onChange={setName} />
         </div>
         <div className={styles.box}>
-          <input
+          <HintInput
             className={styles.field}
-            inputMode="numeric"
-            placeholder="手机号码"
-            aria-label="手机号码"
+            digits={11}
+            hint="手机号码"
             value={phone}
-            onChange={(e) => setPhone(digitsOnly(e.target.value, 11))}
+            onChange={setPhone}
           />
         </div>
         <div className={styles.box}>
-          <input
+          <HintInput
             className={`${styles.field} ${styles.codeField}`}
-            placeholder="图片验证"
-            aria-label="图片验证"
+            hint="图片验证"
             value={code}
-            onChange={(e) => setCode(e.target.value)}
+            onChange={setCode}
           />
           <div className={styles.codePicture}>
             <PictureCodeBox code={picture} />
