@@ -1,11 +1,71 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { useState } from 'react';
 
-export interface InfoListViewProps {
-  id: number;
-  title?: string;
+import { RefreshList } from '../../platform/refresh';
+import { usePageContext } from '../../platform/router';
+import { API_BASE } from '../../config/env';
+import type { PageProps } from '../../config/routeMap';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { MineService } from '../../service/MineService';
+import type { DataList, InformationListEntity } from '../../entity/information_list_entity';
+import { usePagedList, usePageToast } from '../kit';
+import { AppBar } from '../widgets/AppBar';
+import { CachedImageView } from '../widgets/CachedImageView';
+import styles from './info/info.module.css';
+
+/** The information list pauses this long after a pull-down before it asks again. */
+const REFRESH_DELAY_MS = 2000;
+
+function InfoRow({ row, onOpen }: { row: DataList; onOpen: () => void }) {
+  return (
+    <button type="button" className={styles.row} onClick={onOpen}>
+      <span className={styles.rowText}>
+        <span className={styles.rowTitle}>
+          {row.title}
+          {row.typeStr && <span className={styles.tag}>{row.typeStr}</span>}
+        </span>
+        <span className={styles.rowDate}>{row.createtime}</span>
+      </span>
+      <CachedImageView
+        className={styles.rowPicture}
+        width="calc(300 * var(--du))"
+        height="calc(220 * var(--du))"
+        url={row.image ? API_BASE + row.image : ''}
+      />
+    </button>
+  );
 }
 
-/** Stand-in until the page is built. */
-export default function InfoListView(props: InfoListViewProps) {
-  return <PlaceholderPage name="InfoListView" values={props} />;
+/** The published information of one class, 20 at a time. */
+export default function InfoListView({ id, title }: PageProps<'infoList'>) {
+  const ctx = usePageContext();
+  const [service] = useState(() => new MineService());
+  const toast = usePageToast({ background: 'black87' });
+  const list = usePagedList<InformationListEntity, DataList | null>({
+    fetch: (start, ok, fail) =>
+      service.infoList({ newsClassId: id, start, pageSize: 20 }, ok, fail),
+    page: (answer) => ({ dataList: answer.dataList, totalPage: answer.totalPage }),
+    firstPage: 0,
+    refreshDelayMs: REFRESH_DELAY_MS,
+    onFail: toast,
+  });
+
+  return (
+    <div className={styles.page}>
+      {/* A title that did not unpack arrives as none: the bar stays empty. */}
+      <AppBar title={title ?? ''} className={styles.bar} />
+      <RefreshList className={styles.list} {...list.listProps}>
+        {list.rows.map((row, i) =>
+          row === null ? null : (
+            <InfoRow
+              key={row.id ?? `i${i}`}
+              row={row}
+              onOpen={() => {
+                if (row.id != null) NavigatorUtils.goInfoDetail(ctx, row.id);
+              }}
+            />
+          ),
+        )}
+      </RefreshList>
+    </div>
+  );
 }

@@ -1,6 +1,58 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { useState } from 'react';
 
-/** Stand-in until the page is built. */
+import { usePageContext, useRouteAware } from '../../platform/router';
+import { API_BASE } from '../../config/env';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { MineService } from '../../service/MineService';
+import type { PersonEntity } from '../../entity/person_entity';
+import { useLoad, usePageToast } from '../kit';
+import { CachedImageView } from '../widgets/CachedImageView';
+import { CountersCard, OrdersCard, ServicesCard } from './member/MemberCards';
+import { COMMON_LOOK, memberLook } from './member/memberLook';
+import styles from './MineView.module.css';
+
+const DEFAULT_PHOTO = '/uploadDir/defaultPhoto.png';
+
+/** The fifth tab: who the member is, the counters, the orders by state and the services. */
 export default function MineView() {
-  return <PlaceholderPage name="MineView" />;
+  const ctx = usePageContext();
+  const [service] = useState(() => new MineService());
+  const toast = usePageToast({ background: 'grey600' });
+  const [look, setLook] = useState(COMMON_LOOK);
+  // No spinner: the page draws its defaults (or the last answer) and redraws when one arrives.
+  const load = useLoad<PersonEntity>((ok, fail) => service.person(ok, fail), [], {
+    onFail: toast,
+    onValue: (person) => setLook((before) => memberLook(person.memberType, before)),
+  });
+  // Back from the profile (or any page above): the nickname and counters may have changed.
+  useRouteAware({ didPopNext: () => void load.reload() });
+  const person = load.value;
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.header}>
+        <div className={styles.avatarFrame}>
+          <CachedImageView
+            className={styles.avatar}
+            width="100%"
+            height="100%"
+            url={API_BASE + (person?.photo ?? DEFAULT_PHOTO)}
+          />
+        </div>
+        <div className={styles.who}>
+          <div className={styles.nickname}>{person?.nickname ?? ''}</div>
+          <div className={styles.badge} style={{ background: look.ground, color: look.text }}>
+            <img className={styles.badgePicture} src={look.picture} alt="" draggable={false} />
+            <span className={styles.badgeText}>{person?.memberTypeStr ?? ''}</span>
+          </div>
+        </div>
+        <button type="button" className={styles.edit} onClick={() => NavigatorUtils.goMyInfo(ctx)}>
+          编辑个人资料＞
+        </button>
+      </div>
+      <CountersCard person={person} />
+      <OrdersCard person={person} />
+      <ServicesCard />
+    </div>
+  );
 }

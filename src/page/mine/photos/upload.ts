@@ -1,0 +1,15 @@
+import type { PickedImage } from '../../../platform/imagePicker';
+import { fileNameOf, multipartForm } from '../../../service/multipartForm';
+import type { MineService } from '../../../service/MineService';
+import type { UploadEntity } from '../../../entity/upload_entity';
+
+/** Uploads one picked picture as the part "file", named after the end of its local path. */
+export function uploadPicture(
+  service: MineService,
+  picked: PickedImage,
+  onSuccess: (answer: UploadEntity) => void,
+  onFail: (message: string) => void,
+) {
+  const form = multipartForm({ file: { file: picked.file, fileName: fileNameOf(picked.path) } });
+  return service.upload(form, onSuccess, onFail);
+}
