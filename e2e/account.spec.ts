@@ -3,8 +3,7 @@
 // tab shell. The page clock is held still, as in the sign-in tests.
 import type { Page } from '@playwright/test';
 
-import type { backendControl } from '../mock-backend/control';
-import { expect, test } from './fixtures';
+import { type BackendFixture, expect, test } from './fixtures';
 import {
   COMMON_PHONE,
   DEMO_PASSWORD,
@@ -15,14 +14,13 @@ import {
   expectShellAfterDialog,
   expectToast,
   goTo,
+  phoneOfToken,
   routes,
   sendButton,
   storedToken,
   toastsGone,
   topPage,
-} from './signinSteps';
-
-type Backend = { url: string; control: ReturnType<typeof backendControl> };
+} from './steps';
 
 /** Plays the outside app's answer on the demo strip: `field` is the code or id it hands back. */
 async function agreeOnDemo(page: Page, title: string, field?: string) {
@@ -31,14 +29,8 @@ async function agreeOnDemo(page: Page, title: string, field?: string) {
   await panel.getByRole('button', { name: '同意' }).click();
 }
 
-/** The phone of the member a token signs in, as the backend sees it. */
-async function phoneOfToken(backend: Backend, token: string): Promise<string> {
-  const answer = await fetch(`${backend.url}/api/person`, { headers: { Authorization: token } });
-  return ((await answer.json()) as { data: { phone: string } }).data.phone;
-}
-
 /** On a binding page: the picture code as drawn, the SMS code, then "立即绑定". */
-async function bindPhone(page: Page, backend: Backend, phone: string) {
+async function bindPhone(page: Page, backend: BackendFixture, phone: string) {
   const bind = topPage(page);
   const picture = bind.getByRole('button', { name: '图片验证码' }).locator('img').first();
   await expect

@@ -1,35 +1,7 @@
 // The app frame in a real browser: the splash decision, the tab shell, results travelling back
 // through the page stack, the route observer, and routes that cannot build their page.
-import type { Page } from '@playwright/test';
-
-import { expect, storeToken, test } from './fixtures';
-
-type Hook = { navigate(text: string): void; back(): boolean; routes(): string[] };
-
-// The hook arrives in its own chunk shortly after the first frame.
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __corvella?: Hook }).__corvella?.routes() ?? null);
-
-const navigate = (page: Page, text: string) =>
-  page.evaluate((t) => (window as unknown as { __corvella: Hook }).__corvella.navigate(t), text);
-
-const topPage = (page: Page) => page.locator('[data-entry="page"][data-open="true"]').last();
-
-const T0 = new Date('2024-06-01T08:00:00+08:00').getTime();
-
-/** Starts the app with its clock held still, so the splash's two seconds run only on demand. */
-async function startPaused(page: Page) {
-  await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(T0 + 10);
-  await page.goto('/');
-  await expect.poll(() => routes(page)).toEqual(['/']);
-}
-
-async function openShell(page: Page, token: string) {
-  await storeToken(page, token);
-  await page.goto('/');
-  await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/home']);
-}
+import { expect, test } from './fixtures';
+import { navigate, openShell, routes, startPaused, storeToken, topPage } from './steps';
 
 test.describe('splash page', () => {
   test('without a stored token it opens the sign-in page at 2 s, over the splash', async ({
@@ -88,7 +60,11 @@ test.describe('tab shell', () => {
     await expect(icons).toHaveCount(5);
     await expect(icons.nth(0)).toHaveAttribute('src', 'images/home_active.png');
     await expect(icons.nth(3)).toHaveAttribute('src', 'images/cart.png');
-    await page.waitForTimeout(300);
+    // The icons come over the network; the bar's own transitions run on the page clock.
+    await expect
+      .poll(() => icons.evaluateAll((all: HTMLImageElement[]) => all.every((i) => i.naturalWidth)))
+      .toBe(true);
+    await page.clock.runFor(300);
     await page.screenshot({ path: 'test-results/frame-shell.png' });
 
     const mark = (tab: number) =>

@@ -2,39 +2,26 @@
 // outside sign-in through the WeChat stand-in and the binding that follows a 407, registration,
 // the password change that signs the member out, and the change of phone number. The page clock
 // is held still, so every wait of the pages runs only when a test runs it.
-import type { Page } from '@playwright/test';
-
-import { expect, storeToken, test } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   COMMON_PHONE,
   DEMO_PASSWORD,
   DEMO_SMS_CODE,
-  SETTLE_MS,
   back,
   coldStartOnLogin,
   expectNoSecrets,
   expectShellAfterDialog,
   expectToast,
   goTo,
-  navigate,
+  openSignedIn,
+  phoneOfToken,
   routes,
   sendButton,
-  startPaused,
   storedToken,
   toastsGone,
   topPage,
-} from './signinSteps';
-
-/** Signed in as a demo member, on the tab shell, then on `route`. */
-async function openSignedIn(page: Page, token: string, route: string) {
-  await storeToken(page, token);
-  await startPaused(page);
-  await page.clock.runFor(2000 + SETTLE_MS);
-  await expect.poll(() => routes(page)).toEqual(['/home']);
-  await navigate(page, route);
-  await page.clock.runFor(SETTLE_MS);
-  await expect.poll(() => routes(page)).toEqual(['/home', route]);
-}
+  SETTLE_MS,
+} from './steps';
 
 test.describe('sign-in page', () => {
   test('password sign-in: the dialog for 2 s, then the tab shell with no way back', async ({
@@ -291,11 +278,6 @@ test.describe('account security', () => {
       '/home',
     ]);
     // Still signed in, now under the new number.
-    const person = await page.evaluate(
-      async ([url, auth]) =>
-        (await fetch(`${url}/api/person`, { headers: { Authorization: auth } })).json(),
-      [backend.url, token],
-    );
-    expect(person.data.phone).toBe('13800005555');
+    expect(await phoneOfToken(backend, token)).toBe('13800005555');
   });
 });

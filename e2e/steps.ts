@@ -1,9 +1,9 @@
-// Steps shared by the browser tests of signing in and of the account pages: the app's test hook,
-// the toasts, the cold start on the sign-in page under a held page clock, and the end of every
-// sign-in (the dialog for two seconds, then the tab shell).
+// Steps shared by the browser tests: the app's test hook, the stored token, the toasts, the cold
+// start under a held page clock (on the splash, the sign-in page or the tab shell), and the end of
+// every sign-in (the dialog for two seconds, then the tab shell).
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { type BackendFixture, expect } from './fixtures';
 
 type Hook = { navigate(text: string): void; back(): boolean; routes(): string[] };
 
@@ -14,6 +14,7 @@ const T0 = new Date('2024-06-01T08:00:00+08:00').getTime();
 /** Longer than any page transition. */
 export const SETTLE_MS = 600;
 
+// The hook arrives in its own chunk shortly after the first frame.
 export const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as { __corvella?: Hook }).__corvella?.routes() ?? null);
 export const navigate = (page: Page, text: string) =>
@@ -26,6 +27,9 @@ export const storedToken = (page: Page) =>
 export const sendButton = (page: Page) =>
   topPage(page).getByRole('button', { name: /^(获取|\d+s|重新发送)$/ });
 
+/** Each poll runs the page clock itself, so there is no need to wait in real time between them. */
+const CLOCK_POLL = { intervals: [20] };
+
 /** The kit mounts a toast on a timer, so the page clock has to run a little for it to show. */
 export async function expectToast(page: Page, text: string, where: 'center' | 'bottom' = 'center') {
   const shown = page.locator('.adm-toast-main', { hasText: text });
@@ -33,7 +37,7 @@ export async function expectToast(page: Page, text: string, where: 'center' | 'b
     .poll(async () => {
       await page.clock.runFor(20);
       return shown.count();
-    })
+    }, CLOCK_POLL)
     .toBe(1);
   const box = (await shown.boundingBox())!;
   const middle = (box.y + box.height / 2) / page.viewportSize()!.height;
@@ -47,7 +51,7 @@ export async function toastsGone(page: Page) {
     .poll(async () => {
       await page.clock.runFor(200);
       return page.locator('.adm-toast-main').count();
-    })
+    }, CLOCK_POLL)
     .toBe(0);
 }
 
@@ -59,6 +63,20 @@ export function expectNoSecrets(lines: string[], secrets: string[]) {
   }
 }
 
+/** Stores a login token the way a sign-in leaves it, before the app starts. */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('Authorization', value);
+  }, token);
+}
+
+/** The phone of the member a token signs in, as the backend sees it. */
+export async function phoneOfToken(backend: BackendFixture, token: string): Promise<string> {
+  const answer = await fetch(`${backend.url}/api/person`, { headers: { Authorization: token } });
+  return ((await answer.json()) as { data: { phone: string } }).data.phone;
+}
+
+/** Starts the app with its clock held still, so the splash's two seconds run only on demand. */
 export async function startPaused(page: Page) {
   await page.clock.install({ time: T0 });
   await page.clock.pauseAt(T0 + 10);
@@ -72,6 +90,22 @@ export async function coldStartOnLogin(page: Page) {
   await page.clock.runFor(2000 + SETTLE_MS);
   await expect.poll(() => routes(page)).toEqual(['/', '/login']);
   await expect(topPage(page).getByPlaceholder('请输入手机号')).toBeVisible();
+}
+
+/** Signed in with `token`: the splash's two seconds run at once and leave the tab shell. */
+export async function openShell(page: Page, token: string) {
+  await storeToken(page, token);
+  await startPaused(page);
+  await page.clock.runFor(2000 + SETTLE_MS);
+  await expect.poll(() => routes(page)).toEqual(['/home']);
+}
+
+/** Signed in, on the tab shell, then on `route`. */
+export async function openSignedIn(page: Page, token: string, route: string) {
+  await openShell(page, token);
+  await navigate(page, route);
+  await page.clock.runFor(SETTLE_MS);
+  await expect.poll(() => routes(page)).toEqual(['/home', route]);
 }
 
 export async function goTo(page: Page, action: () => Promise<void>, expected: string[]) {
