@@ -8,7 +8,7 @@ import {
   COMMON_PHONE,
   DEMO_PASSWORD,
   DEMO_SMS_CODE,
-  SETTLE_MS,
+  settle,
   coldStartOnLogin,
   expectNoSecrets,
   expectShellAfterDialog,
@@ -83,7 +83,7 @@ test.describe('password retrieval', () => {
     await expectToast(page, '密码重置成功，请重新登录');
     await page.clock.runFor(1800);
     expect(await routes(page)).toEqual(['/', '/login', '/retrievePassword']);
-    await page.clock.runFor(200 + SETTLE_MS);
+    await settle(page, 200);
     await expect.poll(() => routes(page)).toEqual(['/', '/login', '/retrievePassword', '/login']);
     await toastsGone(page);
 
@@ -111,7 +111,7 @@ test.describe('outside sign-in with binding', () => {
     await expect
       .poll(() => routes(page))
       .toEqual(['/', '/login', '/bindMobile?openid=2088102000009001&type=1']);
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await expect(topPage(page).getByText('绑定手机号', { exact: true })).toBeVisible();
 
     await bindPhone(page, backend, '13800000006');
@@ -148,7 +148,7 @@ test.describe('outside sign-in with binding', () => {
     const identityToken = query.get('identityToken')!;
     expect(appleCode).toMatch(/^demo-code-[0-9a-z]+$/);
     expect(identityToken).toMatch(/^demo-token-[0-9a-z]+$/);
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await page.screenshot({ path: 'test-results/account-apple-bind.png' });
 
     await bindPhone(page, backend, '13800008888');

@@ -96,6 +96,8 @@ test.describe('page stack', () => {
   }) => {
     const { token } = await backend.control.login('common');
     await openShell(page, token);
+    // Only the splash's two seconds were skipped; the stack's own timers run in real time.
+    await page.clock.resume();
     await navigate(page, '/__probe');
     const probe = page.locator('[data-route="/__probe"]');
     await expect(probe.getByText('probe', { exact: true })).toBeVisible();
@@ -132,6 +134,8 @@ test.describe('page stack', () => {
   }) => {
     const { token } = await backend.control.login('common');
     await openShell(page, token);
+    // Only the splash's two seconds were skipped; the stack's own timers run in real time.
+    await page.clock.resume();
     for (const text of ['/goodsDetail?skuId=abc', '/goodsList?keywords=abc', '/nowhere']) {
       await navigate(page, text);
       await expect(topPage(page).getByText('页面不存在')).toBeVisible();

@@ -20,7 +20,7 @@ import {
   storedToken,
   toastsGone,
   topPage,
-  SETTLE_MS,
+  settle,
 } from './steps';
 
 test.describe('sign-in page', () => {
@@ -42,7 +42,7 @@ test.describe('sign-in page', () => {
     await page.clock.runFor(1500);
     // The dialog is an entry of the stack, above the sign-in page.
     expect(await routes(page)).toEqual(['/', '/login', '']);
-    await page.clock.runFor(100 + SETTLE_MS);
+    await settle(page, 100);
     await expect.poll(() => routes(page)).toEqual(['/home']);
     expect(await storedToken(page)).toMatch(/^[0-9a-f]{48}$/);
 
@@ -128,7 +128,7 @@ test.describe('registration', () => {
     await expectToast(page, '注册成功');
     await page.clock.runFor(1900);
     expect(await routes(page)).toEqual(['/', '/login', '/register']);
-    await page.clock.runFor(100 + SETTLE_MS);
+    await settle(page, 100);
     await expect.poll(() => routes(page)).toEqual(['/', '/login', '/register', '/login']);
     await toastsGone(page);
 
@@ -155,7 +155,7 @@ test.describe('outside sign-in', () => {
     await expect
       .poll(() => routes(page))
       .toEqual(['/', '/login', '/bindMobile?openid=oWx_demo_new_9001&type=0']);
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
 
     const bind = topPage(page);
     const picture = bind.getByRole('button', { name: '图片验证码' }).locator('img').first();
@@ -216,7 +216,7 @@ test.describe('account security', () => {
     await expectToast(page, '密码修改成功，请重新登录');
     await expect.poll(() => storedToken(page)).toBeNull();
     expect(await routes(page)).toEqual(['/home', '/changePassword']);
-    await page.clock.runFor(200 + SETTLE_MS);
+    await settle(page, 200);
     await expect
       .poll(() => routes(page))
       .toEqual(['/home', '/changePassword', '/changePasswordToLogin']);
@@ -227,7 +227,7 @@ test.describe('account security', () => {
     await after.getByRole('button', { name: '重新登录' }).click();
     await page.clock.runFor(150);
     expect(await routes(page)).toEqual(['/home', '/changePassword', '/changePasswordToLogin']);
-    await page.clock.runFor(50 + SETTLE_MS);
+    await settle(page, 50);
     await expect.poll(() => routes(page)).toEqual(['/login']);
     expect(await back(page)).toBe(false);
   });
@@ -244,7 +244,7 @@ test.describe('account security', () => {
     const notice = topPage(page);
     // Greyed out: a tap does nothing and says nothing.
     await notice.getByRole('button', { name: '下一步' }).click({ force: true });
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     expect(await routes(page)).toEqual(['/home', '/changePhoneOne', '/changePhoneTwo']);
     await notice.getByRole('checkbox', { name: '我已阅读并同意' }).click();
     await goTo(page, () => notice.getByRole('button', { name: '下一步' }).click(), [

@@ -12,7 +12,9 @@ export const DEMO_PASSWORD = 'corvella123';
 export const COMMON_PHONE = '13800000001';
 const T0 = new Date('2024-06-01T08:00:00+08:00').getTime();
 /** Longer than any page transition. */
-export const SETTLE_MS = 600;
+const SETTLE_MS = 600;
+/** Each poll runs the page clock itself, so there is no need to wait in real time between them. */
+const CLOCK_POLL = { intervals: [20] };
 
 // The hook arrives in its own chunk shortly after the first frame.
 export const routes = (page: Page) =>
@@ -27,8 +29,21 @@ export const storedToken = (page: Page) =>
 export const sendButton = (page: Page) =>
   topPage(page).getByRole('button', { name: /^(获取|\d+s|重新发送)$/ });
 
-/** Each poll runs the page clock itself, so there is no need to wait in real time between them. */
-const CLOCK_POLL = { intervals: [20] };
+/**
+ * Runs the page clock `ms` and then past any page transition. A page whose code loads on first
+ * use is drawn only after its chunk has come over the real network, and React then reveals it on
+ * a timer of the held clock: so the clock goes on in small steps until the top page has drawn.
+ */
+export async function settle(page: Page, ms = 0) {
+  await page.clock.runFor(ms + SETTLE_MS);
+  await expect
+    .poll(async () => {
+      const drawn = await topPage(page).evaluate((el) => el.childElementCount > 0);
+      if (!drawn) await page.clock.runFor(50);
+      return drawn;
+    }, CLOCK_POLL)
+    .toBe(true);
+}
 
 /** The kit mounts a toast on a timer, so the page clock has to run a little for it to show. */
 export async function expectToast(page: Page, text: string, where: 'center' | 'bottom' = 'center') {
@@ -87,7 +102,7 @@ export async function startPaused(page: Page) {
 /** A cold start without a token: the splash opens the sign-in page after its two seconds. */
 export async function coldStartOnLogin(page: Page) {
   await startPaused(page);
-  await page.clock.runFor(2000 + SETTLE_MS);
+  await settle(page, 2000);
   await expect.poll(() => routes(page)).toEqual(['/', '/login']);
   await expect(topPage(page).getByPlaceholder('请输入手机号')).toBeVisible();
 }
@@ -96,7 +111,7 @@ export async function coldStartOnLogin(page: Page) {
 export async function openShell(page: Page, token: string) {
   await storeToken(page, token);
   await startPaused(page);
-  await page.clock.runFor(2000 + SETTLE_MS);
+  await settle(page, 2000);
   await expect.poll(() => routes(page)).toEqual(['/home']);
 }
 
@@ -104,13 +119,13 @@ export async function openShell(page: Page, token: string) {
 export async function openSignedIn(page: Page, token: string, route: string) {
   await openShell(page, token);
   await navigate(page, route);
-  await page.clock.runFor(SETTLE_MS);
+  await settle(page);
   await expect.poll(() => routes(page)).toEqual(['/home', route]);
 }
 
 export async function goTo(page: Page, action: () => Promise<void>, expected: string[]) {
   await action();
-  await page.clock.runFor(SETTLE_MS);
+  await settle(page);
   await expect.poll(() => routes(page)).toEqual(expected);
 }
 
@@ -118,7 +133,7 @@ export async function expectShellAfterDialog(page: Page) {
   await expect(page.getByText('登录中，请稍后...')).toBeVisible();
   await page.clock.runFor(1900);
   await expect(page.getByText('登录中，请稍后...')).toBeVisible();
-  await page.clock.runFor(100 + SETTLE_MS);
+  await settle(page, 100);
   await expect.poll(() => routes(page)).toEqual(['/home']);
   expect(await storedToken(page)).toMatch(/^[0-9a-f]{48}$/);
 }
