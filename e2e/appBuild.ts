@@ -11,7 +11,7 @@
 // pages reach their backend over the network as they would on a phone (CORS, cut connections,
 // stalls), which a request interceptor in the browser would not give.
 import { generateKeyPairSync } from 'node:crypto';
-import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,21 +21,15 @@ import { APP_DIR_ENV, BUILT_BACKEND_URL } from './appServer';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
-const keyPair = () =>
+const privateKey = () =>
   generateKeyPairSync('rsa', {
     modulusLength: 2048,
     privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
     publicKeyEncoding: { type: 'spki', format: 'pem' },
-  });
+  }).privateKey;
 
 async function buildApp(folder: string): Promise<string> {
   const outDir = join(folder, 'app');
-  const loginKey = keyPair();
-  const bindKey = keyPair();
-  await writeFile(
-    join(folder, 'alipay-keys.json'),
-    JSON.stringify({ login: loginKey.publicKey, bind: bindKey.publicKey }),
-  );
   const settings: Record<string, string> = {
     VITE_API_BASE: BUILT_BACKEND_URL,
     VITE_WECHAT_API_BASE: BUILT_BACKEND_URL,
@@ -45,8 +39,8 @@ async function buildApp(folder: string): Promise<string> {
     VITE_ALIPAY_APP_ID: '2021000000000000',
     VITE_ALIPAY_PID: '2088000000000000',
     VITE_ALIPAY_TARGET_ID: 'e2e-target',
-    VITE_ALIPAY_LOGIN_PRIVATE_KEY: loginKey.privateKey,
-    VITE_ALIPAY_BIND_PRIVATE_KEY: bindKey.privateKey,
+    VITE_ALIPAY_LOGIN_PRIVATE_KEY: privateKey(),
+    VITE_ALIPAY_BIND_PRIVATE_KEY: privateKey(),
     VITE_SDK_DEMO: 'true',
     VITE_E2E: 'true',
   };
@@ -59,7 +53,7 @@ async function buildApp(folder: string): Promise<string> {
       root: projectRoot,
       mode: 'e2e',
       logLevel: 'warn',
-      // An empty folder: a developer's .env.local must not leak into the test build.
+      // A folder without .env files: a developer's .env.local must not leak into the test build.
       envDir: folder,
       build: { outDir, emptyOutDir: true },
     });
