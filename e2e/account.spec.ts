@@ -5,12 +5,14 @@ import type { Page } from '@playwright/test';
 
 import { type BackendFixture, expect, test } from './fixtures';
 import {
+  agreeOnDemo,
   COMMON_PHONE,
   DEMO_PASSWORD,
   DEMO_SMS_CODE,
   settle,
   coldStartOnLogin,
   expectNoSecrets,
+  expectPicturesDrawn,
   expectShellAfterDialog,
   expectToast,
   goTo,
@@ -22,20 +24,10 @@ import {
   topPage,
 } from './steps';
 
-/** Plays the outside app's answer on the demo strip: `field` is the code or id it hands back. */
-async function agreeOnDemo(page: Page, title: string, field?: string) {
-  const panel = page.getByRole('dialog', { name: title });
-  if (field !== undefined) await panel.getByRole('textbox').fill(field);
-  await panel.getByRole('button', { name: '同意' }).click();
-}
-
 /** On a binding page: the picture code as drawn, the SMS code, then "立即绑定". */
 async function bindPhone(page: Page, backend: BackendFixture, phone: string) {
   const bind = topPage(page);
-  const picture = bind.getByRole('button', { name: '图片验证码' }).locator('img').first();
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth > 0))
-    .toBe(true);
+  await expectPicturesDrawn(bind.getByRole('button', { name: '图片验证码' }).locator('img'));
   const shown = await backend.control.verifyCode();
   await bind.getByPlaceholder('请输入手机号').fill(phone);
   await bind.getByPlaceholder('图片验证').fill(shown.code);

@@ -1,7 +1,15 @@
 // The app frame in a real browser: the splash decision, the tab shell, results travelling back
 // through the page stack, the route observer, and routes that cannot build their page.
 import { expect, test } from './fixtures';
-import { navigate, openShell, routes, startPaused, storeToken, topPage } from './steps';
+import {
+  expectPicturesDrawn,
+  navigate,
+  openShell,
+  routes,
+  startPaused,
+  storeToken,
+  topPage,
+} from './steps';
 
 test.describe('splash page', () => {
   test('without a stored token it opens the sign-in page at 2 s, over the splash', async ({
@@ -15,9 +23,7 @@ test.describe('splash page', () => {
       'src',
       `${backend.url}/uploadDir/ad/20240601/1717200000000.png`,
     );
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-      .toBe(true);
+    await expectPicturesDrawn(picture);
     await page.screenshot({ path: 'test-results/frame-splash.png' });
 
     await page.clock.runFor(1900);
@@ -61,9 +67,7 @@ test.describe('tab shell', () => {
     await expect(icons.nth(0)).toHaveAttribute('src', 'images/home_active.png');
     await expect(icons.nth(3)).toHaveAttribute('src', 'images/cart.png');
     // The icons come over the network; the bar's own transitions run on the page clock.
-    await expect
-      .poll(() => icons.evaluateAll((all: HTMLImageElement[]) => all.every((i) => i.naturalWidth)))
-      .toBe(true);
+    await expectPicturesDrawn(icons);
     await page.clock.runFor(300);
     await page.screenshot({ path: 'test-results/frame-shell.png' });
 

@@ -4,12 +4,14 @@
 // is held still, so every wait of the pages runs only when a test runs it.
 import { expect, test } from './fixtures';
 import {
+  agreeOnDemo,
   COMMON_PHONE,
   DEMO_PASSWORD,
   DEMO_SMS_CODE,
   back,
   coldStartOnLogin,
   expectNoSecrets,
+  expectPicturesDrawn,
   expectShellAfterDialog,
   expectToast,
   goTo,
@@ -149,20 +151,16 @@ test.describe('outside sign-in', () => {
   }) => {
     await coldStartOnLogin(page);
     await topPage(page).getByRole('button', { name: '微信登录' }).click();
-    const wechat = page.getByRole('dialog', { name: '演示：微信授权登录' });
-    await wechat.getByRole('textbox').fill('demo-wx-new');
-    await wechat.getByRole('button', { name: '同意' }).click();
+    await agreeOnDemo(page, '演示：微信授权登录', 'demo-wx-new');
     await expect
       .poll(() => routes(page))
       .toEqual(['/', '/login', '/bindMobile?openid=oWx_demo_new_9001&type=0']);
     await settle(page);
 
     const bind = topPage(page);
-    const picture = bind.getByRole('button', { name: '图片验证码' }).locator('img').first();
+    const picture = bind.getByRole('button', { name: '图片验证码' }).locator('img');
     await expect(picture).toBeVisible();
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth > 0))
-      .toBe(true);
+    await expectPicturesDrawn(picture);
     await page.screenshot({ path: 'test-results/signin-bind.png' });
     const shown = await backend.control.verifyCode();
 

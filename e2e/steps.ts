@@ -1,7 +1,7 @@
 // Steps shared by the browser tests: the app's test hook, the stored token, the toasts, the cold
 // start under a held page clock (on the splash, the sign-in page or the tab shell), and the end of
 // every sign-in (the dialog for two seconds, then the tab shell).
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { type BackendFixture, expect } from './fixtures';
 
@@ -10,6 +10,7 @@ type Hook = { navigate(text: string): void; back(): boolean; routes(): string[] 
 export const DEMO_SMS_CODE = '123456';
 export const DEMO_PASSWORD = 'corvella123';
 export const COMMON_PHONE = '13800000001';
+/** Where the held clock stands when the app starts. */
 const T0 = new Date('2024-06-01T08:00:00+08:00').getTime();
 /** Longer than any page transition. */
 const SETTLE_MS = 600;
@@ -70,6 +71,25 @@ export async function toastsGone(page: Page) {
     .toBe(0);
 }
 
+/** Every picture the locator finds has come over the network and been decoded. */
+export async function expectPicturesDrawn(pictures: Locator) {
+  await expect
+    .poll(() =>
+      pictures.evaluateAll(
+        (all: HTMLImageElement[]) =>
+          all.length > 0 && all.every((img) => img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+}
+
+/** Plays the outside app's answer on the demo strip: `field` is the code or id it hands back. */
+export async function agreeOnDemo(page: Page, title: string, field?: string) {
+  const panel = page.getByRole('dialog', { name: title });
+  if (field !== undefined) await panel.getByRole('textbox').fill(field);
+  await panel.getByRole('button', { name: '同意' }).click();
+}
+
 /** The HTTP client logs every exchange; none of these values may appear in the log. */
 export function expectNoSecrets(lines: string[], secrets: string[]) {
   expect(lines.some((line) => line.includes('请求数据'))).toBe(true);
@@ -93,8 +113,10 @@ export async function phoneOfToken(backend: BackendFixture, token: string): Prom
 
 /** Starts the app with its clock held still, so the splash's two seconds run only on demand. */
 export async function startPaused(page: Page) {
-  await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(T0 + 10);
+  // The installed clock runs until the pause, for as long as the two calls take on a busy machine,
+  // and it cannot pause in its past: so it starts a minute early.
+  await page.clock.install({ time: T0 - 60_000 });
+  await page.clock.pauseAt(T0);
   await page.goto('/');
   await expect.poll(() => routes(page)).toEqual(['/']);
 }
