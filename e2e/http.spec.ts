@@ -29,16 +29,19 @@ test('prints the request and answer banners for every request', async ({
   consoleLines,
 }) => {
   await page.goto('/');
-  await expect.poll(() => consoleLines).toContain(`code=200`);
+  // Each line is a console call of its own and reaches the test as an event of its own.
+  await expect
+    .poll(() => {
+      const answer = consoleLines.indexOf('code=200');
+      return answer < 0 ? [] : consoleLines.slice(answer - 1, answer + 2);
+    })
+    .toEqual([REQUEST_BANNER, 'code=200', expect.stringMatching(/^response=\{.*appAd/)]);
   const start = consoleLines.indexOf(REQUEST_BANNER);
   expect(consoleLines.slice(start, start + 3)).toEqual([
     REQUEST_BANNER,
     `url=${backend.url}/api/common/appAd`,
     'params=null',
   ]);
-  const answer = consoleLines.indexOf('code=200');
-  expect(consoleLines[answer - 1]).toBe(REQUEST_BANNER);
-  expect(consoleLines[answer + 1]).toMatch(/^response=\{.*appAd/);
 });
 
 test('masks the password and the login token in the log', async ({
@@ -76,7 +79,10 @@ test('a backend that stalls for 5 s gives the error banner', async ({
   await page.clock.runFor(4900);
   expect(consoleLines).not.toContain(ERROR_BANNER);
   await page.clock.runFor(200);
-  await expect.poll(() => consoleLines).toContain(ERROR_BANNER);
-  const at = consoleLines.indexOf(ERROR_BANNER);
-  expect(consoleLines[at + 1]).toMatch(/^message =\S/);
+  await expect
+    .poll(() => {
+      const at = consoleLines.indexOf(ERROR_BANNER);
+      return at < 0 ? [] : consoleLines.slice(at, at + 2);
+    })
+    .toEqual([ERROR_BANNER, expect.stringMatching(/^message =\S/)]);
 });
