@@ -1,14 +1,16 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium';
-import { E2E_APP_PORT, E2E_APP_URL, E2E_BACKEND_PORT } from './e2e/ports';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  // One stand-in backend serves the whole run; each test resets it, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // The app is built once (globalSetup); every worker then runs its own stand-in backend and its
+  // own server of the build on free ports (e2e/fixtures.ts), so tests of one file spread over the
+  // workers too. Half the cores leaves room for the Chromium processes and the build.
+  globalSetup: './e2e/appBuild.ts',
+  workers: '50%',
+  fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,
@@ -16,7 +18,6 @@ export default defineConfig({
   outputDir: 'test-results',
   use: {
     ...devices['Desktop Chrome'],
-    baseURL: E2E_APP_URL,
     viewport: { width: 360, height: 640 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -36,19 +37,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx mock-backend/main.ts',
-      port: E2E_BACKEND_PORT,
-      env: { BACKEND_PORT: String(E2E_BACKEND_PORT) },
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
-    {
-      command: 'npx tsx e2e/serve-app.ts',
-      port: E2E_APP_PORT,
-      reuseExistingServer: !process.env.CI,
-      timeout: 180_000,
-    },
-  ],
 });

@@ -3,47 +3,31 @@
 // tab shell. The page clock is held still, as in the sign-in tests.
 import type { Page } from '@playwright/test';
 
-import type { backendControl } from '../mock-backend/control';
-import { expect, test } from './fixtures';
+import { type BackendFixture, expect, test } from './fixtures';
 import {
+  agreeOnDemo,
   COMMON_PHONE,
   DEMO_PASSWORD,
   DEMO_SMS_CODE,
-  SETTLE_MS,
+  settle,
   coldStartOnLogin,
   expectNoSecrets,
+  expectPicturesDrawn,
   expectShellAfterDialog,
   expectToast,
   goTo,
+  phoneOfToken,
   routes,
   sendButton,
   storedToken,
   toastsGone,
   topPage,
-} from './signinSteps';
-
-type Backend = { url: string; control: ReturnType<typeof backendControl> };
-
-/** Plays the outside app's answer on the demo strip: `field` is the code or id it hands back. */
-async function agreeOnDemo(page: Page, title: string, field?: string) {
-  const panel = page.getByRole('dialog', { name: title });
-  if (field !== undefined) await panel.getByRole('textbox').fill(field);
-  await panel.getByRole('button', { name: '同意' }).click();
-}
-
-/** The phone of the member a token signs in, as the backend sees it. */
-async function phoneOfToken(backend: Backend, token: string): Promise<string> {
-  const answer = await fetch(`${backend.url}/api/person`, { headers: { Authorization: token } });
-  return ((await answer.json()) as { data: { phone: string } }).data.phone;
-}
+} from './steps';
 
 /** On a binding page: the picture code as drawn, the SMS code, then "立即绑定". */
-async function bindPhone(page: Page, backend: Backend, phone: string) {
+async function bindPhone(page: Page, backend: BackendFixture, phone: string) {
   const bind = topPage(page);
-  const picture = bind.getByRole('button', { name: '图片验证码' }).locator('img').first();
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth > 0))
-    .toBe(true);
+  await expectPicturesDrawn(bind.getByRole('button', { name: '图片验证码' }).locator('img'));
   const shown = await backend.control.verifyCode();
   await bind.getByPlaceholder('请输入手机号').fill(phone);
   await bind.getByPlaceholder('图片验证').fill(shown.code);
@@ -91,7 +75,7 @@ test.describe('password retrieval', () => {
     await expectToast(page, '密码重置成功，请重新登录');
     await page.clock.runFor(1800);
     expect(await routes(page)).toEqual(['/', '/login', '/retrievePassword']);
-    await page.clock.runFor(200 + SETTLE_MS);
+    await settle(page, 200);
     await expect.poll(() => routes(page)).toEqual(['/', '/login', '/retrievePassword', '/login']);
     await toastsGone(page);
 
@@ -119,7 +103,7 @@ test.describe('outside sign-in with binding', () => {
     await expect
       .poll(() => routes(page))
       .toEqual(['/', '/login', '/bindMobile?openid=2088102000009001&type=1']);
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await expect(topPage(page).getByText('绑定手机号', { exact: true })).toBeVisible();
 
     await bindPhone(page, backend, '13800000006');
@@ -156,7 +140,7 @@ test.describe('outside sign-in with binding', () => {
     const identityToken = query.get('identityToken')!;
     expect(appleCode).toMatch(/^demo-code-[0-9a-z]+$/);
     expect(identityToken).toMatch(/^demo-token-[0-9a-z]+$/);
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await page.screenshot({ path: 'test-results/account-apple-bind.png' });
 
     await bindPhone(page, backend, '13800008888');

@@ -1,35 +1,15 @@
 // The app frame in a real browser: the splash decision, the tab shell, results travelling back
 // through the page stack, the route observer, and routes that cannot build their page.
-import type { Page } from '@playwright/test';
-
-import { expect, storeToken, test } from './fixtures';
-
-type Hook = { navigate(text: string): void; back(): boolean; routes(): string[] };
-
-// The hook arrives in its own chunk shortly after the first frame.
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __corvella?: Hook }).__corvella?.routes() ?? null);
-
-const navigate = (page: Page, text: string) =>
-  page.evaluate((t) => (window as unknown as { __corvella: Hook }).__corvella.navigate(t), text);
-
-const topPage = (page: Page) => page.locator('[data-entry="page"][data-open="true"]').last();
-
-const T0 = new Date('2024-06-01T08:00:00+08:00').getTime();
-
-/** Starts the app with its clock held still, so the splash's two seconds run only on demand. */
-async function startPaused(page: Page) {
-  await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(T0 + 10);
-  await page.goto('/');
-  await expect.poll(() => routes(page)).toEqual(['/']);
-}
-
-async function openShell(page: Page, token: string) {
-  await storeToken(page, token);
-  await page.goto('/');
-  await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/home']);
-}
+import { expect, test } from './fixtures';
+import {
+  expectPicturesDrawn,
+  navigate,
+  openShell,
+  routes,
+  startPaused,
+  storeToken,
+  topPage,
+} from './steps';
 
 test.describe('splash page', () => {
   test('without a stored token it opens the sign-in page at 2 s, over the splash', async ({
@@ -43,9 +23,7 @@ test.describe('splash page', () => {
       'src',
       `${backend.url}/uploadDir/ad/20240601/1717200000000.png`,
     );
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-      .toBe(true);
+    await expectPicturesDrawn(picture);
     await page.screenshot({ path: 'test-results/frame-splash.png' });
 
     await page.clock.runFor(1900);
@@ -88,7 +66,9 @@ test.describe('tab shell', () => {
     await expect(icons).toHaveCount(5);
     await expect(icons.nth(0)).toHaveAttribute('src', 'images/home_active.png');
     await expect(icons.nth(3)).toHaveAttribute('src', 'images/cart.png');
-    await page.waitForTimeout(300);
+    // The icons come over the network; the bar's own transitions run on the page clock.
+    await expectPicturesDrawn(icons);
+    await page.clock.runFor(300);
     await page.screenshot({ path: 'test-results/frame-shell.png' });
 
     const mark = (tab: number) =>
@@ -120,6 +100,8 @@ test.describe('page stack', () => {
   }) => {
     const { token } = await backend.control.login('common');
     await openShell(page, token);
+    // Only the splash's two seconds were skipped; the stack's own timers run in real time.
+    await page.clock.resume();
     await navigate(page, '/__probe');
     const probe = page.locator('[data-route="/__probe"]');
     await expect(probe.getByText('probe', { exact: true })).toBeVisible();
@@ -156,6 +138,8 @@ test.describe('page stack', () => {
   }) => {
     const { token } = await backend.control.login('common');
     await openShell(page, token);
+    // Only the splash's two seconds were skipped; the stack's own timers run in real time.
+    await page.clock.resume();
     for (const text of ['/goodsDetail?skuId=abc', '/goodsList?keywords=abc', '/nowhere']) {
       await navigate(page, text);
       await expect(topPage(page).getByText('页面不存在')).toBeVisible();

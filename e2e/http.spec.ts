@@ -1,6 +1,7 @@
 // The HTTP client in a real browser against the stand-in backend: the token header, the console
 // banners, and a stalled answer turning into the error banner after 5 s.
-import { expect, storeToken, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { coldStartOnLogin, DEMO_PASSWORD, startPaused, storeToken, topPage } from './steps';
 
 const REQUEST_BANNER = '========================请求数据===================';
 const ERROR_BANNER = '========================请求错误===================';
@@ -28,35 +29,39 @@ test('prints the request and answer banners for every request', async ({
   consoleLines,
 }) => {
   await page.goto('/');
-  await expect.poll(() => consoleLines).toContain(`code=200`);
+  // Each line is a console call of its own and reaches the test as an event of its own.
+  await expect
+    .poll(() => {
+      const answer = consoleLines.indexOf('code=200');
+      return answer < 0 ? [] : consoleLines.slice(answer - 1, answer + 2);
+    })
+    .toEqual([REQUEST_BANNER, 'code=200', expect.stringMatching(/^response=\{.*appAd/)]);
   const start = consoleLines.indexOf(REQUEST_BANNER);
   expect(consoleLines.slice(start, start + 3)).toEqual([
     REQUEST_BANNER,
     `url=${backend.url}/api/common/appAd`,
     'params=null',
   ]);
-  const answer = consoleLines.indexOf('code=200');
-  expect(consoleLines[answer - 1]).toBe(REQUEST_BANNER);
-  expect(consoleLines[answer + 1]).toMatch(/^response=\{.*appAd/);
 });
 
 test('masks the password and the login token in the log', async ({
-  app,
+  page,
   backend,
   consoleLines,
 }) => {
-  // Cold start without a token: the splash opens the sign-in page after 2 s.
   const member = await backend.control.login('common');
-  await app.getByPlaceholder('请输入手机号').fill(member.phone);
-  await app.getByText('账号密码登录', { exact: true }).click();
-  await app.getByPlaceholder('请输入密码').fill('corvella123');
-  await app.getByText('登录', { exact: true }).click();
+  await coldStartOnLogin(page);
+  const login = topPage(page);
+  await login.getByPlaceholder('请输入手机号').fill(member.phone);
+  await login.getByText('账号密码登录', { exact: true }).click();
+  await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await login.getByText('登录', { exact: true }).click();
 
   await expect
     .poll(() => consoleLines.join('\n'))
     .toMatch(/url=.*phonePasswordLogin[\s\S]*response=.*"Authorization":"\*{6}"/);
   const log = consoleLines.join('\n');
-  expect(log).not.toContain('corvella123');
+  expect(log).not.toContain(DEMO_PASSWORD);
   expect(log).toMatch(/params=.*"password":"\*{6}"/);
 });
 
@@ -65,11 +70,19 @@ test('a backend that stalls for 5 s gives the error banner', async ({
   backend,
   consoleLines,
 }) => {
+  // The backend's answer would come after 8 s of real time; the app gives up on its page clock.
   await backend.control.slow('/api/common/appAd', 8000);
-  const started = Date.now();
-  await page.goto('/');
-  await expect.poll(() => consoleLines, { timeout: 15_000 }).toContain(ERROR_BANNER);
-  expect(Date.now() - started).toBeGreaterThanOrEqual(4500);
-  const at = consoleLines.indexOf(ERROR_BANNER);
-  expect(consoleLines[at + 1]).toMatch(/^message =\S/);
+  await startPaused(page);
+  await expect
+    .poll(async () => (await backend.control.requests('/api/common/appAd')).length)
+    .toBe(1);
+  await page.clock.runFor(4900);
+  expect(consoleLines).not.toContain(ERROR_BANNER);
+  await page.clock.runFor(200);
+  await expect
+    .poll(() => {
+      const at = consoleLines.indexOf(ERROR_BANNER);
+      return at < 0 ? [] : consoleLines.slice(at, at + 2);
+    })
+    .toEqual([ERROR_BANNER, expect.stringMatching(/^message =\S/)]);
 });

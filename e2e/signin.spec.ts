@@ -2,39 +2,28 @@
 // outside sign-in through the WeChat stand-in and the binding that follows a 407, registration,
 // the password change that signs the member out, and the change of phone number. The page clock
 // is held still, so every wait of the pages runs only when a test runs it.
-import type { Page } from '@playwright/test';
-
-import { expect, storeToken, test } from './fixtures';
+import { expect, test } from './fixtures';
 import {
+  agreeOnDemo,
   COMMON_PHONE,
   DEMO_PASSWORD,
   DEMO_SMS_CODE,
-  SETTLE_MS,
   back,
   coldStartOnLogin,
   expectNoSecrets,
+  expectPicturesDrawn,
   expectShellAfterDialog,
   expectToast,
   goTo,
-  navigate,
+  openSignedIn,
+  phoneOfToken,
   routes,
   sendButton,
-  startPaused,
   storedToken,
   toastsGone,
   topPage,
-} from './signinSteps';
-
-/** Signed in as a demo member, on the tab shell, then on `route`. */
-async function openSignedIn(page: Page, token: string, route: string) {
-  await storeToken(page, token);
-  await startPaused(page);
-  await page.clock.runFor(2000 + SETTLE_MS);
-  await expect.poll(() => routes(page)).toEqual(['/home']);
-  await navigate(page, route);
-  await page.clock.runFor(SETTLE_MS);
-  await expect.poll(() => routes(page)).toEqual(['/home', route]);
-}
+  settle,
+} from './steps';
 
 test.describe('sign-in page', () => {
   test('password sign-in: the dialog for 2 s, then the tab shell with no way back', async ({
@@ -55,7 +44,7 @@ test.describe('sign-in page', () => {
     await page.clock.runFor(1500);
     // The dialog is an entry of the stack, above the sign-in page.
     expect(await routes(page)).toEqual(['/', '/login', '']);
-    await page.clock.runFor(100 + SETTLE_MS);
+    await settle(page, 100);
     await expect.poll(() => routes(page)).toEqual(['/home']);
     expect(await storedToken(page)).toMatch(/^[0-9a-f]{48}$/);
 
@@ -141,7 +130,7 @@ test.describe('registration', () => {
     await expectToast(page, '注册成功');
     await page.clock.runFor(1900);
     expect(await routes(page)).toEqual(['/', '/login', '/register']);
-    await page.clock.runFor(100 + SETTLE_MS);
+    await settle(page, 100);
     await expect.poll(() => routes(page)).toEqual(['/', '/login', '/register', '/login']);
     await toastsGone(page);
 
@@ -162,20 +151,16 @@ test.describe('outside sign-in', () => {
   }) => {
     await coldStartOnLogin(page);
     await topPage(page).getByRole('button', { name: '微信登录' }).click();
-    const wechat = page.getByRole('dialog', { name: '演示：微信授权登录' });
-    await wechat.getByRole('textbox').fill('demo-wx-new');
-    await wechat.getByRole('button', { name: '同意' }).click();
+    await agreeOnDemo(page, '演示：微信授权登录', 'demo-wx-new');
     await expect
       .poll(() => routes(page))
       .toEqual(['/', '/login', '/bindMobile?openid=oWx_demo_new_9001&type=0']);
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
 
     const bind = topPage(page);
-    const picture = bind.getByRole('button', { name: '图片验证码' }).locator('img').first();
+    const picture = bind.getByRole('button', { name: '图片验证码' }).locator('img');
     await expect(picture).toBeVisible();
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth > 0))
-      .toBe(true);
+    await expectPicturesDrawn(picture);
     await page.screenshot({ path: 'test-results/signin-bind.png' });
     const shown = await backend.control.verifyCode();
 
@@ -229,7 +214,7 @@ test.describe('account security', () => {
     await expectToast(page, '密码修改成功，请重新登录');
     await expect.poll(() => storedToken(page)).toBeNull();
     expect(await routes(page)).toEqual(['/home', '/changePassword']);
-    await page.clock.runFor(200 + SETTLE_MS);
+    await settle(page, 200);
     await expect
       .poll(() => routes(page))
       .toEqual(['/home', '/changePassword', '/changePasswordToLogin']);
@@ -240,7 +225,7 @@ test.describe('account security', () => {
     await after.getByRole('button', { name: '重新登录' }).click();
     await page.clock.runFor(150);
     expect(await routes(page)).toEqual(['/home', '/changePassword', '/changePasswordToLogin']);
-    await page.clock.runFor(50 + SETTLE_MS);
+    await settle(page, 50);
     await expect.poll(() => routes(page)).toEqual(['/login']);
     expect(await back(page)).toBe(false);
   });
@@ -257,7 +242,7 @@ test.describe('account security', () => {
     const notice = topPage(page);
     // Greyed out: a tap does nothing and says nothing.
     await notice.getByRole('button', { name: '下一步' }).click({ force: true });
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     expect(await routes(page)).toEqual(['/home', '/changePhoneOne', '/changePhoneTwo']);
     await notice.getByRole('checkbox', { name: '我已阅读并同意' }).click();
     await goTo(page, () => notice.getByRole('button', { name: '下一步' }).click(), [
@@ -291,11 +276,6 @@ test.describe('account security', () => {
       '/home',
     ]);
     // Still signed in, now under the new number.
-    const person = await page.evaluate(
-      async ([url, auth]) =>
-        (await fetch(`${url}/api/person`, { headers: { Authorization: auth } })).json(),
-      [backend.url, token],
-    );
-    expect(person.data.phone).toBe('13800005555');
+    expect(await phoneOfToken(backend, token)).toBe('13800005555');
   });
 });
