@@ -6,11 +6,11 @@ import type { Page } from '@playwright/test';
 import { type BackendFixture, expect, test } from './fixtures';
 import {
   agreeOnDemo,
+  coldStartOnLogin,
   COMMON_PHONE,
   DEMO_PASSWORD,
   DEMO_SMS_CODE,
-  settle,
-  coldStartOnLogin,
+  entries,
   expectNoSecrets,
   expectPicturesDrawn,
   expectShellAfterDialog,
@@ -19,6 +19,7 @@ import {
   phoneOfToken,
   routes,
   sendButton,
+  settle,
   storedToken,
   toastsGone,
   topPage,
@@ -181,7 +182,7 @@ test.describe('outside sign-in of a bound account', () => {
       await agreeOnDemo(page, way.title, way.field);
       await expect(page.getByText('登录中，请稍后...')).toBeVisible();
       // The dialog sits right on the sign-in page.
-      expect(await routes(page)).toEqual(['/', '/login', '']);
+      expect(await entries(page)).toEqual(['/', '/login', '']);
       await expectShellAfterDialog(page);
       expect(await phoneOfToken(backend, (await storedToken(page))!)).toBe(way.phone);
     });

@@ -59,7 +59,7 @@ export async function serveApp(dir: string, backendUrl: string): Promise<ServedA
   }
 
   const server = createServer((req, res) => {
-    answer(req.url ?? '/')
+    void answer(req.url ?? '/')
       .catch(() => ({ file: entry, body: undefined }))
       .then(({ file, body }) => {
         if (!body) {

@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { BackendControl } from '../mock-backend/control';
 import { openRoute, pull, settledRoutes } from './homeSteps';
-import { SETTLE_MS, back, expectToast, navigate, routes, toastsGone, topPage } from './signinSteps';
+import { back, expectToast, navigate, routes, toastsGone, topPage, settle } from './steps';
 
 const storedWords = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('keywords') ?? 'null') as string[] | null);
@@ -26,7 +26,7 @@ test.describe('home search', () => {
       await expect.poll(() => settledRoutes(page)).toHaveLength(3);
       expect((await routes(page))![2]).toMatch(/^\/goodsList\?keywords=/);
       await back(page);
-      await page.clock.runFor(SETTLE_MS);
+      await settle(page);
     }
     expect(await storedWords(page)).toEqual(['牛肉', '面']);
     await expect(search.getByRole('button', { name: /^(牛肉|面)$/ })).toHaveText(['牛肉', '面']);
@@ -35,17 +35,17 @@ test.describe('home search', () => {
     await page.evaluate(() => localStorage.setItem('keywords', '["牛肉","面","饼干"]'));
     await field.fill('Beef');
     await field.press('Enter');
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     expect(await storedWords(page)).toEqual(['牛肉', '面', '饼干', 'Beef']);
 
     // A reload starts the app again; the words are still there.
     await page.reload();
-    await page.clock.runFor(2000 + SETTLE_MS);
+    await settle(page, 2000);
     await page.getByRole('button', { name: '关闭' }).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await expect.poll(() => routes(page)).toEqual(['/home']);
     await page.getByRole('button', { name: '搜索您要的商品' }).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     const again = topPage(page);
     await expect(again.getByRole('button', { name: /^(牛肉|面|饼干|Beef)$/ })).toHaveText([
       '牛肉',
@@ -56,15 +56,15 @@ test.describe('home search', () => {
     await page.screenshot({ path: 'test-results/content-search.png' });
 
     await again.getByRole('button', { name: '删除历史记录' }).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await expect(page.getByText('是否删除所有历史记录?')).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     expect(await storedWords(page)).toHaveLength(4);
     await again.getByRole('button', { name: '删除历史记录' }).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await page.getByRole('button', { name: '确认' }).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     expect(await storedWords(page)).toBeNull();
     await expect(again.getByRole('button', { name: 'Beef' })).toHaveCount(0);
   });
@@ -134,7 +134,7 @@ for (const list of LISTS) {
       await page.clock.runFor(200);
       await expect.poll(() => startsAsked(control, list.path)).toEqual(['0', '2', '1']);
       await expect(rows).toHaveCount(20);
-      await page.clock.runFor(SETTLE_MS);
+      await settle(page);
 
       // A slowed load-more, overtaken by a refresh: the refreshed rows stay.
       await control.slow(list.path, 1500);
@@ -225,7 +225,7 @@ test.describe('brand page', () => {
     await expect(topPage(page).getByText('开业信息', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/content-kyxx.png' });
     await back(page);
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
 
     await brand.getByRole('tab', { name: '公司资质' }).click();
     await expect(brand.getByText('食品生产许可证')).toBeVisible();
@@ -276,11 +276,11 @@ test.describe('franchise page', () => {
     await form.getByPlaceholder('请输入手机号码').fill('13712345678');
     await form.getByPlaceholder('请输入备注信息（非必填）').fill('想在杭州开店');
     await form.getByRole('button', { name: '所在区域' }).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await page.screenshot({ path: 'test-results/content-region.png' });
     // The picker's own mask lies over its sheet while the held clock keeps its spring still.
     await page.getByText('完成', { exact: true }).dispatchEvent('click');
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await expect(form.getByRole('button', { name: '北京市北京市东城区' })).toBeVisible();
 
     await backend.control.slow('/api/participate/add', 500);
@@ -289,7 +289,7 @@ test.describe('franchise page', () => {
     await submit.click({ force: true });
     await expectToast(page, '申请已提交，我们会尽快与您联系');
     await submit.click({ force: true });
-    await page.clock.runFor(400 + SETTLE_MS);
+    await settle(page, 400);
     await expect.poll(() => routes(page)).toEqual(['/home']);
     const sent = await backend.control.requests('/api/participate/add');
     expect(sent.map((r) => r.bodyText)).toEqual([

@@ -11,7 +11,7 @@ import {
   recordHandOffs,
   settledRoutes,
 } from './homeSteps';
-import { SETTLE_MS, back, expectToast, routes, toastsGone } from './signinSteps';
+import { back, expectToast, routes, toastsGone, settle } from './steps';
 
 const shell = (page: Page) => page.locator('[data-entry="page"]').first();
 const home = (page: Page) => shell(page).locator('[data-tab="0"]');
@@ -32,7 +32,7 @@ test.describe('home page', () => {
 
     // A tap beside the picture keeps the dialog.
     await page.mouse.click(20, 620);
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await expect(adPicture(page)).toBeVisible();
 
     // Its picture closes it and opens the advertised product.
@@ -40,7 +40,7 @@ test.describe('home page', () => {
     await expect.poll(() => settledRoutes(page)).toEqual(['/home', '/goodsDetail?skuId=133']);
     await expect(adPicture(page)).toHaveCount(0);
     await back(page);
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
 
     const h = home(page);
     for (const text of ['快讯', '有好货', '加盟店展示', '查看更多产品', '休闲零食', '品牌介绍']) {
@@ -71,9 +71,9 @@ test.describe('home page', () => {
     await page.screenshot({ path: 'test-results/home-stores.png' });
 
     await page.getByText('全部宝贝', { exact: true }).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await page.getByText('首页', { exact: true }).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     expect(await body(page).evaluate((el) => el.scrollTop)).toBe(1500);
     expect(await backend.control.requests('/api/index')).toHaveLength(1);
     await expect(adPicture(page)).toHaveCount(0);
@@ -209,7 +209,7 @@ test.describe('home store distances', () => {
     const card = home(page).getByRole('button', { name: /导航/ }).first();
     await expect(card.locator('span').first()).toHaveText('111.32km');
     await card.click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     const amap = page.getByRole('button', { name: '高德地图' });
     await expect(amap).toBeVisible();
     await expect(page.getByRole('button', { name: '百度地图' })).toBeVisible();

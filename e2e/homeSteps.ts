@@ -3,9 +3,9 @@
 // app hands to the phone (dialler, map applications), recorded instead of followed.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, storeToken } from './fixtures';
+import { expect } from './fixtures';
 import type { BackendControl } from '../mock-backend/control';
-import { SETTLE_MS, back, navigate, routes } from './signinSteps';
+import { back, navigate, routes, storeToken, settle } from './steps';
 
 const T0 = new Date('2024-06-01T08:00:00+08:00').getTime();
 
@@ -26,7 +26,7 @@ export async function openShell(page: Page, control: BackendControl) {
   const { token } = await control.login('common');
   await storeToken(page, token);
   await startHeld(page);
-  await page.clock.runFor(2000 + SETTLE_MS);
+  await settle(page, 2000);
   await expect.poll(() => routes(page)).toEqual(['/home']);
 }
 
@@ -36,7 +36,7 @@ export async function openShellWithoutAd(page: Page, control: BackendControl) {
   const ad = page.getByRole('button', { name: '广告' });
   await expect(ad).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
-  await page.clock.runFor(SETTLE_MS);
+  await settle(page);
   await expect(ad).toHaveCount(0);
 }
 
@@ -44,13 +44,13 @@ export async function openShellWithoutAd(page: Page, control: BackendControl) {
 export async function openRoute(page: Page, control: BackendControl, route: string) {
   await openShellWithoutAd(page, control);
   await navigate(page, route);
-  await page.clock.runFor(SETTLE_MS);
+  await settle(page);
   await expect.poll(() => routes(page)).toEqual(['/home', route]);
 }
 
 /** The route texts above the tab shell once the page clock has let the transitions end. */
 export async function settledRoutes(page: Page) {
-  await page.clock.runFor(SETTLE_MS);
+  await settle(page);
   return routes(page);
 }
 
@@ -61,7 +61,7 @@ export async function opensAndBack(page: Page, target: Locator, route: string | 
     .poll(async () => (await settledRoutes(page))?.at(-1))
     .toEqual(typeof route === 'string' ? route : expect.stringMatching(route));
   await back(page);
-  await page.clock.runFor(SETTLE_MS);
+  await settle(page);
 }
 
 /** Records the addresses handed to the dialler and to new windows instead of leaving the app. */

@@ -4,8 +4,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { mallState, openSignedIn, settle, shot } from './integralSteps';
-import { expectToast, navigate, routes, toastsGone, topPage } from './signinSteps';
+import { mallState, openSignedIn, shot } from './integralSteps';
+import { expectToast, navigate, routes, toastsGone, topPage, settle } from './steps';
 
 const BAG = 701;
 const REMARK = 'a b&c%d+e=f 中文';

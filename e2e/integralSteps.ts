@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import type { backendControl } from '../mock-backend/control';
-import { expect, storeToken } from './fixtures';
-import { SETTLE_MS, navigate, routes, startPaused } from './signinSteps';
+import { expect } from './fixtures';
+import { navigate, routes, startPaused, storeToken, settle } from './steps';
 
 export type Backend = { url: string; control: ReturnType<typeof backendControl> };
 type Kind = Parameters<Backend['control']['login']>[0];
@@ -14,10 +14,10 @@ export async function openSignedIn(page: Page, backend: Backend, kind: Kind, rou
   const { token } = await backend.control.login(kind);
   await storeToken(page, token);
   await startPaused(page);
-  await page.clock.runFor(2000 + SETTLE_MS);
+  await settle(page, 2000);
   await expect.poll(() => routes(page)).toEqual(['/home']);
   await navigate(page, route);
-  await page.clock.runFor(SETTLE_MS);
+  await settle(page);
   await expect.poll(() => routes(page)).toEqual(['/home', route]);
   return token;
 }
@@ -37,14 +37,9 @@ export async function mallState(backend: Backend, token: string, giftId: number)
   return { total: body.data.integralTotal, stock: gift.stock, workOff: gift.workOff };
 }
 
-/** Runs the page clock past a page's pause and its entrance. */
-export async function settle(page: Page, ms = 0) {
-  await page.clock.runFor(ms + SETTLE_MS);
-}
-
 /** A screenshot once the entrance animations (which run on real time) have ended. */
 export async function shot(page: Page, name: string) {
-  await page.clock.runFor(SETTLE_MS);
+  await settle(page);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/${name}.png` });
 }

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openSignedIn, personOf, showMineTab } from './mineSteps';
-import { SETTLE_MS, back, expectToast, routes, topPage } from './signinSteps';
+import { back, expectToast, routes, topPage, settle } from './steps';
 
 const numberText = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
 
@@ -16,10 +16,10 @@ async function openAndBack(page: Page, label: string, expected: string) {
   // A shortcut's name starts with its badge count.
   const name = new RegExp(`${label.replace(/[/>]/g, '\\$&')}$`);
   await topPage(page).getByRole('button', { name }).click();
-  await page.clock.runFor(SETTLE_MS);
+  await settle(page);
   await expect.poll(async () => (await routes(page))?.at(-1)).toBe(expected);
   await back(page);
-  await page.clock.runFor(SETTLE_MS);
+  await settle(page);
   await expect.poll(() => routes(page)).toEqual(['/home']);
 }
 
@@ -75,7 +75,7 @@ test.describe('member page', () => {
     await page.screenshot({ path: 'test-results/mine-franchisee.png' });
     await openAndBack(page, '待结账', '/orderList?type=1');
     await topPage(page).getByText('待结款项').click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await expect.poll(() => routes(page)).toEqual(['/home', '/toBeSettle']);
   });
 
@@ -83,14 +83,14 @@ test.describe('member page', () => {
     await openSignedIn(page, backend, 'common');
     await showMineTab(page);
     await topPage(page).getByRole('button', { name: '编辑个人资料＞' }).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await topPage(page).getByRole('button', { name: /^昵称/ }).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await topPage(page).getByRole('textbox', { name: '昵称' }).fill('新昵称');
     await topPage(page).getByRole('button', { name: '确定' }).click();
     await expectToast(page, '保存成功');
     await back(page);
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await expect.poll(() => routes(page)).toEqual(['/home']);
     await expect(topPage(page).getByText('新昵称')).toBeVisible();
   });
@@ -101,7 +101,7 @@ test.describe('member page', () => {
   }) => {
     await openSignedIn(page, backend, 'common');
     await backend.control.fail('/api/person', 'http500');
-    await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+    await page.getByRole('tab', { name: '我的' }).click();
     await expectToast(page, '请求网络数据异常');
     const mine = topPage(page);
     await expect(mine.getByText('0.0')).toBeVisible();

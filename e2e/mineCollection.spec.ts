@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { footerText, openPage, pull } from './mineSteps';
-import { SETTLE_MS, expectToast, routes, toastsGone, topPage } from './signinSteps';
+import { expectToast, routes, toastsGone, topPage, settle } from './steps';
 
 const rows = (page: Page) => topPage(page).getByRole('button', { name: '删除收藏' });
 
@@ -50,7 +50,7 @@ test.describe('favourites page', () => {
 
     // A tap on a row opens the product.
     await names.first().click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await expect
       .poll(async () => (await routes(page))?.at(-1))
       .toMatch(/^\/goodsDetail\?skuId=\d+$/);
@@ -70,7 +70,7 @@ test.describe('favourites page', () => {
     await expectToast(page, '加入购物车成功');
     await toastsGone(page);
     await topPage(page).getByRole('button', { name: '去逛逛' }).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await expect
       .poll(() => routes(page))
       .toEqual(['/home', '/collectionList', '/goodsCategory?classId=0']);

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PNG_BYTES, chooseFile, openPage } from './mineSteps';
 import type { Backend } from './mineSteps';
-import { SETTLE_MS, expectToast, routes, toastsGone, topPage } from './signinSteps';
+import { expectToast, routes, toastsGone, topPage, settle } from './steps';
 
 const tap = (page: Page, name: string) => topPage(page).getByRole('button', { name }).click();
 
@@ -69,7 +69,7 @@ test.describe('feedback page', () => {
       typeName: '物流配送',
       imageList: [kept!.slice(backend.url.length)],
     });
-    await page.clock.runFor(300 + SETTLE_MS);
+    await settle(page, 300);
     await expect.poll(() => routes(page)).toEqual(['/home']);
   });
 });
@@ -132,7 +132,7 @@ test.describe('information publishing form', () => {
       type: 'purchase',
       typeStr: '求购',
     });
-    await page.clock.runFor(300 + SETTLE_MS);
+    await settle(page, 300);
     await expect.poll(() => routes(page)).toEqual(['/home']);
   });
 });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { footerText, openPage, pull } from './mineSteps';
-import { SETTLE_MS, expectToast, routes, toastsGone, topPage } from './signinSteps';
+import { expectToast, routes, toastsGone, topPage, settle } from './steps';
 
 const packed = (text: string) => JSON.stringify(Array.from(new TextEncoder().encode(text)));
 const LIST = `/infoList?id=107&title=${packed('信息发布')}`;
@@ -50,7 +50,7 @@ test.describe('information list and detail', () => {
     await expect(infoRows(page)).toHaveCount(20);
 
     await infoRows(page).nth(2).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await expect.poll(() => routes(page)).toEqual(['/home', LIST, '/infoDetail?infoId=603']);
     await expect(topPage(page).getByText('联系人：周经理')).toBeVisible();
     await expect(topPage(page).getByText('1 / 2')).toBeVisible();
@@ -166,7 +166,7 @@ test.describe('leave-a-message page', () => {
       phone: '13812345678',
       messageContent: '门店 何时 开业？ a&b=c+d',
     });
-    await page.clock.runFor(400 + SETTLE_MS);
+    await settle(page, 400);
     await expect.poll(() => routes(page)).toEqual(['/home']);
   });
 });

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PNG_BYTES, chooseFile, openPage, personOf } from './mineSteps';
 import type { Backend } from './mineSteps';
-import { SETTLE_MS, expectToast, routes, toastsGone, topPage } from './signinSteps';
+import { expectToast, routes, toastsGone, topPage, settle } from './steps';
 
 const row = (page: Page, label: string | RegExp) =>
   topPage(page).getByRole('button', { name: label });
@@ -68,23 +68,23 @@ test.describe('profile page', () => {
   }) => {
     await openPage(page, backend, '/myInfo');
     await row(page, /^昵称/).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     const field = topPage(page).getByRole('textbox', { name: '昵称' });
     await expect(field).toHaveValue('麦穗儿');
     await field.fill('a b&c+d');
     await page.screenshot({ path: 'test-results/mine-nickname.png' });
     await topPage(page).getByRole('button', { name: '确定' }).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await expect.poll(() => routes(page)).toEqual(['/home', '/myInfo']);
     await expectToast(page, '保存成功');
     expect(await updates(backend)).toEqual([[SEED[0], ['nickname', 'a b&c+d'], SEED[2], SEED[3]]]);
 
     // Opened again, the page shows the stored nickname; back by the arrow sends nothing more.
     await row(page, /^昵称/).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await expect(topPage(page).getByRole('textbox', { name: '昵称' })).toHaveValue('a b&c+d');
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await expect.poll(() => routes(page)).toEqual(['/home', '/myInfo']);
     expect(await updates(backend)).toHaveLength(1);
   });
@@ -96,7 +96,7 @@ test.describe('profile page', () => {
     await openPage(page, backend, '/myInfo');
     await row(page, /^性别/).click();
     await page.getByRole('button', { name: '女', exact: true }).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     expect(await updates(backend)).toEqual([]);
 
     await row(page, /^性别/).click();
@@ -106,7 +106,7 @@ test.describe('profile page', () => {
     await expect(row(page, /^性别/)).toContainText('男');
 
     await row(page, /^生日/).click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await page.screenshot({ path: 'test-results/mine-birthday.png' });
     await page.getByRole('button', { name: '确定' }).click();
     await expectToast(page, '保存成功');
@@ -125,7 +125,7 @@ test.describe('profile page', () => {
     await expect(row(page, /^性别/)).toContainText('保密');
     await expect(row(page, /^性别/)).toBeDisabled();
     await row(page, /^昵称/).click({ force: true });
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     expect(await routes(page)).toEqual(['/home', '/myInfo']);
   });
 });

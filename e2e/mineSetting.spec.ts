@@ -4,15 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openPage, personOf } from './mineSteps';
-import {
-  SETTLE_MS,
-  back,
-  expectToast,
-  routes,
-  storedToken,
-  toastsGone,
-  topPage,
-} from './signinSteps';
+import { back, expectToast, routes, settle, storedToken, toastsGone, topPage } from './steps';
 
 const row = (page: Page, label: string) =>
   topPage(page).getByRole('button', { name: new RegExp(`^${label}`) });
@@ -112,24 +104,24 @@ test.describe('settings page', () => {
   }) => {
     await openPage(page, backend, '/setting');
     await row(page, '修改密码').click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await expect.poll(() => routes(page)).toEqual(['/home', '/setting', '/changePassword']);
     await back(page);
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await row(page, '手机号').click();
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     await expect.poll(() => routes(page)).toEqual(['/home', '/setting', '/changePhoneOne']);
     await back(page);
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
 
     await topPage(page).getByRole('button', { name: '退出登录' }).click();
     await page.clock.runFor(100);
     expect(await routes(page)).toEqual(['/home', '/setting']);
-    await page.clock.runFor(100 + SETTLE_MS);
+    await settle(page, 100);
     await expect.poll(() => routes(page)).toEqual(['/login']);
     expect(await storedToken(page)).toBeNull();
     expect(await back(page)).toBe(false);
-    await page.clock.runFor(SETTLE_MS);
+    await settle(page);
     expect(await routes(page)).toEqual(['/login']);
   });
 });

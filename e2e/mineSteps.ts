@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import type { LoginKind, backendControl } from '../mock-backend/control';
-import { expect, storeToken } from './fixtures';
-import { SETTLE_MS, navigate, routes, topPage } from './signinSteps';
+import { expect } from './fixtures';
+import { closeHomeAd, navigate, routes, settle, storeToken, topPage } from './steps';
 
 export type Backend = { url: string; control: ReturnType<typeof backendControl> };
 
@@ -21,6 +21,7 @@ export async function openSignedIn(page: Page, backend: Backend, kind: LoginKind
   await page.clock.install({ time: new Date('2024-06-01T08:00:00+08:00').getTime() });
   await page.goto('/');
   await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/home']);
+  await closeHomeAd(page);
   return token;
 }
 
@@ -34,7 +35,7 @@ export async function openPage(
   const token = await openSignedIn(page, backend, opts.kind);
   await opts.before?.();
   await navigate(page, text);
-  await page.clock.runFor(SETTLE_MS);
+  await settle(page);
   await expect.poll(() => routes(page)).toEqual(['/home', text]);
   return token;
 }
@@ -58,7 +59,7 @@ export async function chooseFile(
 
 /** The "我的" tab of the shell. */
 export async function showMineTab(page: Page) {
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await page.getByRole('tab', { name: '我的' }).click();
   await expect(topPage(page).getByText('编辑个人资料＞')).toBeVisible();
 }
 

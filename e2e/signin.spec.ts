@@ -5,11 +5,13 @@
 import { expect, test } from './fixtures';
 import {
   agreeOnDemo,
+  back,
+  closeHomeAd,
+  coldStartOnLogin,
   COMMON_PHONE,
   DEMO_PASSWORD,
   DEMO_SMS_CODE,
-  back,
-  coldStartOnLogin,
+  entries,
   expectNoSecrets,
   expectPicturesDrawn,
   expectShellAfterDialog,
@@ -19,10 +21,10 @@ import {
   phoneOfToken,
   routes,
   sendButton,
+  settle,
   storedToken,
   toastsGone,
   topPage,
-  settle,
 } from './steps';
 
 test.describe('sign-in page', () => {
@@ -43,12 +45,14 @@ test.describe('sign-in page', () => {
     await page.screenshot({ path: 'test-results/signin-dialog.png' });
     await page.clock.runFor(1500);
     // The dialog is an entry of the stack, above the sign-in page.
-    expect(await routes(page)).toEqual(['/', '/login', '']);
+    expect(await entries(page)).toEqual(['/', '/login', '']);
     await settle(page, 100);
     await expect.poll(() => routes(page)).toEqual(['/home']);
     expect(await storedToken(page)).toMatch(/^[0-9a-f]{48}$/);
 
-    // The back action finds nothing to close: the sign-in page and its dialog are gone.
+    // Once the home page's advertisement is closed, the back action finds nothing to close: the
+    // sign-in page and its dialog are gone.
+    await closeHomeAd(page);
     expect(await back(page)).toBe(false);
     expect(await routes(page)).toEqual(['/home']);
     await expect(page.getByText('登录中，请稍后...')).toHaveCount(0);

@@ -18,8 +18,12 @@ const SETTLE_MS = 600;
 const CLOCK_POLL = { intervals: [20] };
 
 // The hook arrives in its own chunk shortly after the first frame.
-export const routes = (page: Page) =>
+/** The route texts of the stack, bottom first, with "" for each dialog or sheet. */
+export const entries = (page: Page) =>
   page.evaluate(() => (window as unknown as { __corvella?: Hook }).__corvella?.routes() ?? null);
+/** The route texts of the pages on the stack, bottom first; dialogs and sheets left out. */
+export const routes = async (page: Page) =>
+  (await entries(page))?.filter((text) => text !== '') ?? null;
 export const navigate = (page: Page, text: string) =>
   page.evaluate((t) => (window as unknown as { __corvella: Hook }).__corvella.navigate(t), text);
 export const back = (page: Page) =>
@@ -129,12 +133,22 @@ export async function coldStartOnLogin(page: Page) {
   await expect(topPage(page).getByPlaceholder('请输入手机号')).toBeVisible();
 }
 
+/** The home page's advertisement dialog, which opens over the shell once its answer is in. */
+export async function closeHomeAd(page: Page) {
+  const ad = page.getByRole('button', { name: '广告' });
+  await expect(ad).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await settle(page);
+  await expect(ad).toHaveCount(0);
+}
+
 /** Signed in with `token`: the splash's two seconds run at once and leave the tab shell. */
 export async function openShell(page: Page, token: string) {
   await storeToken(page, token);
   await startPaused(page);
   await settle(page, 2000);
   await expect.poll(() => routes(page)).toEqual(['/home']);
+  await closeHomeAd(page);
 }
 
 /** Signed in, on the tab shell, then on `route`. */

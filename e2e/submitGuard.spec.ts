@@ -7,9 +7,9 @@ import {
   expectToast,
   goTo,
   routes,
-  SETTLE_MS,
+  settle,
   topPage,
-} from './signinSteps';
+} from './steps';
 
 test('three taps on "注册" register once and open one sign-in page', async ({ page, backend }) => {
   await coldStartOnLogin(page);
@@ -37,7 +37,7 @@ test('three taps on "注册" register once and open one sign-in page', async ({ 
   await expectToast(page, '注册成功');
   await button.click();
   await button.click();
-  await page.clock.runFor(2000 + SETTLE_MS);
+  await settle(page, 2000);
   await expect.poll(() => routes(page)).toEqual(['/', '/login', '/register', '/login']);
   expect(await backend.control.requests('/api/login/phoneRegister')).toHaveLength(1);
   await expect(page.getByText('该手机号已注册')).toHaveCount(0);
@@ -60,7 +60,7 @@ test('three taps on "确定" of the password retrieval open one sign-in page', a
   await page.clock.runFor(500);
   await button.click();
   await button.click();
-  await page.clock.runFor(2000 + SETTLE_MS);
+  await settle(page, 2000);
   await expect.poll(() => routes(page)).toEqual(['/', '/login', '/retrievePassword', '/login']);
   expect(await backend.control.requests('/api/login/findPassword')).toHaveLength(1);
 });
