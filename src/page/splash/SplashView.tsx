@@ -6,16 +6,21 @@ import { IndexService } from '../../service/IndexService';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { CachedImageView } from '../widgets/CachedImageView';
+import { removeHtmlSplash } from './firstPaint';
+import { useHtmlSplashHandOver } from './htmlSplash';
+import { SPLASH_MS, SPLASH_WAIT_MARK } from './splashTiming';
 import styles from './SplashView.module.css';
 
-export const DEFAULT_PICTURE = `${API_BASE}/uploadDir/jpg/20201223/1608717909968.jpg`;
-export const SPLASH_MS = 2000;
+/** The brand art shipped with the app; index.html draws the same file before any script runs. */
+export const DEFAULT_PICTURE = `${import.meta.env.BASE_URL}images/splash.svg`;
 
 /** The first page: the start-up picture, then the sign-in page or the tab shell. */
 export default function SplashView() {
   const ctx = usePageContext();
   const [picture, setPicture] = useState(DEFAULT_PICTURE);
   const started = useRef(false);
+  const box = useRef<HTMLDivElement>(null);
+  useHtmlSplashHandOver(box, picture);
 
   useEffect(() => {
     if (started.current) return;
@@ -28,7 +33,10 @@ export default function SplashView() {
       },
       () => {},
     );
+    performance.mark(SPLASH_WAIT_MARK);
     ctx.delay(SPLASH_MS, () => {
+      // The HTML splash lies above the application root and would hide the page that comes next.
+      removeHtmlSplash();
       SharedPreferencesUtils.getToken().then(
         (token) => {
           if (!ctx.isOpen()) return;
@@ -45,7 +53,7 @@ export default function SplashView() {
   }, [ctx]);
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} ref={box}>
       <CachedImageView width={Infinity} height={Infinity} url={picture} />
     </div>
   );
