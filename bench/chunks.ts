@@ -23,16 +23,22 @@ function ownFiles(chunk: Chunk): string[] {
   return [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])];
 }
 
-/**
- * What every start loads: the entry with its static imports, and the application it imports
- * once the splash is painted (the entry's own dynamic imports) with theirs.
- */
-export function startFiles(chunks: Map<string, Chunk>): Set<string> {
+export function entryChunk(chunks: Map<string, Chunk>): Chunk {
   const entry = [...chunks.values()].find((c) => c.isEntry);
   if (!entry) throw new Error('the build has no entry chunk');
-  const files = closure(chunks, entry.fileName);
-  for (const app of entry.dynamicImports) closure(chunks, app, files);
-  return files;
+  return entry;
+}
+
+/** The chunk of the application's main module: the entry itself, or one the entry imports. */
+export function appChunk(chunks: Map<string, Chunk>): Chunk {
+  const app = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith('/src/main.tsx'));
+  return app ?? entryChunk(chunks);
+}
+
+/** What every start loads: the entry and the application, with their static imports. */
+export function startFiles(chunks: Map<string, Chunk>): Set<string> {
+  const files = closure(chunks, entryChunk(chunks).fileName);
+  return closure(chunks, appChunk(chunks).fileName, files);
 }
 
 const isKit = (chunk: Chunk | undefined) =>

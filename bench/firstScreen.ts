@@ -15,7 +15,7 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startBackend } from '../mock-backend/server';
 import { buildAndServe } from './app';
-import { pageChunkReport, startFiles } from './chunks';
+import { appChunk, entryChunk, pageChunkReport, startFiles } from './chunks';
 import { pushPopCycles } from './memory';
 import type { Reading } from './memory';
 import { fileSize, kB, median, ms, sum, table } from './sizes';
@@ -56,7 +56,10 @@ for (let i = 0; i < RUNS; i++) {
   for (const next of ['/home', '/login'] as const)
     runs[next].push(await coldStart(browser, app.url, next));
 }
-const order = await paintOrder(browser, app.url);
+const order = await paintOrder(browser, app.url, {
+  entry: entryChunk(app.chunks).fileName,
+  app: appChunk(app.chunks).fileName,
+});
 const indexHtml = readFileSync(join(app.outDir, 'index.html'), 'utf8');
 const takeover = indexHtml.includes(`id="${HTML_SPLASH_ID}"`)
   ? await takeoverCheck(browser, app.url, OUT)
@@ -78,11 +81,7 @@ const own = (f: Fetched) => f.sameOrigin && f.path !== '/';
 // First paint: the document with what it holds up rendering for (its stylesheets) and draws
 // (its pictures); scripts only when the paint had to wait for the application.
 const attrs = (pattern: RegExp) => [...indexHtml.matchAll(pattern)].map((m) => m[1]);
-// The entry only schedules the application, whose evaluation is the long one; an entry that
-// imports the application statically evaluates as one.
-const [entryRun] = order.evaluations;
-const appRun = order.evaluations[1] ?? entryRun;
-const paintedFirst = !!appRun && order.fcp < appRun.start;
+const paintedFirst = order.fcp < order.appEvaluated;
 const paintNeeds = {
   CSS: attrs(/<link rel="stylesheet"[^>]* href="\/([^"]+)"/g),
   picture: attrs(/<img[^>]* src="\/([^"]+)"/g),
@@ -121,10 +120,10 @@ say(
   ),
 );
 say(
-  `traced start: first contentful paint at ${ms(order.fcp)}; the entry script evaluated at ` +
-    `${ms(entryRun?.start ?? NaN)} for ${ms(entryRun?.ms ?? NaN)}, the application from ` +
-    `${ms(appRun?.start ?? NaN)} for ${ms(appRun?.ms ?? NaN)}: painted before the ` +
-    `application's scripts ran: ${verdict(paintedFirst)}`,
+  `traced start: first contentful paint at ${ms(order.fcp)}; the browser evaluated the entry ` +
+    `script from ${ms(order.entryEvaluated)}, the application from ` +
+    `${ms(order.appEvaluated)}: painted before the application's scripts ran: ` +
+    verdict(paintedFirst),
 );
 say(
   takeover
@@ -162,23 +161,36 @@ say('');
 say(
   `== memory: ${CYCLES} push/pop cycles of ${CYCLE_PAGE} over the tab shell, after ${WARM_UP} warm-up cycles ==`,
 );
-const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(3)} MB`;
 say(
   table(
-    ['after cycle', 'DOM nodes', 'listeners', 'JS heap'],
-    readings.map((r) => [String(r.cycle), String(r.nodes), String(r.listeners), mb(r.heap)]),
+    ['after cycle', 'DOM nodes', 'listeners', 'JS heap used', 'JS objects'],
+    readings.map((r) => [
+      String(r.cycle),
+      String(r.nodes),
+      String(r.listeners),
+      mb(r.heap),
+      mb(r.objects),
+    ]),
   ),
 );
 const [mid, end] = readings.slice(-2) as [Reading, Reading];
-const growth = (end.heap - mid.heap) / mid.heap;
+const change = (a: number, b: number) =>
+  `${b >= a ? '+' : ''}${(((b - a) / a) * 100).toFixed(2)} %`;
+const grows = (a: number, b: number) => `${b - a >= 0 ? '+' : ''}${b - a}`;
 say(
-  `cycles ${mid.cycle} -> ${end.cycle}: nodes ${end.nodes - mid.nodes >= 0 ? '+' : ''}${end.nodes - mid.nodes}, ` +
-    `listeners ${end.listeners - mid.listeners >= 0 ? '+' : ''}${end.listeners - mid.listeners}, heap ${(growth * 100).toFixed(2)} %: ` +
+  `cycles ${mid.cycle} -> ${end.cycle}: nodes ${grows(mid.nodes, end.nodes)}, listeners ` +
+    `${grows(mid.listeners, end.listeners)}, JS objects ${change(mid.objects, end.objects)}: ` +
     verdict(
       end.nodes <= mid.nodes &&
         end.listeners <= mid.listeners &&
-        Math.abs(growth) <= HEAP_TOLERANCE,
+        Math.abs(end.objects - mid.objects) / mid.objects <= HEAP_TOLERANCE,
     ),
+);
+say(
+  `(JS heap used ${change(mid.heap, end.heap)}: V8's figure also holds the code it keeps ` +
+    'compiling and the debugging connection\'s record of each request; "JS objects" is the heap ' +
+    'snapshot without them)',
 );
 console.log(lines.join('\n'));
 if (failed) process.exitCode = 1;

@@ -123,22 +123,28 @@ export async function coldStart(browser: Browser, url: string, next: NextPage): 
 
 export interface PaintOrder {
   fcp: number;
-  /** Start and length of each module graph's evaluation, in order: the entry's comes first. */
-  evaluations: { start: number; ms: number }[];
+  /** When the browser began to evaluate the entry script's module graph. */
+  entryEvaluated: number;
+  /** When it began to evaluate the application's main module (the entry's, when it holds it). */
+  appEvaluated: number;
 }
 
 interface TraceEvent {
   name: string;
   ts: number;
-  dur?: number;
+  args?: { data?: { url?: string } };
 }
 
 /**
- * One traced cold start: the first contentful paint against the evaluation of the scripts,
- * both from the browser's own trace, so "painted before the scripts ran" is read off the
- * browser and not inferred from our own code.
+ * One traced cold start: the first contentful paint against the evaluation of the entry and of
+ * the application, from the browser's own trace, so "painted before the scripts ran" is read
+ * off the browser and not inferred from our own code. `entry` and `app` are the chunks' files.
  */
-export async function paintOrder(browser: Browser, url: string): Promise<PaintOrder> {
+export async function paintOrder(
+  browser: Browser,
+  url: string,
+  files: { entry: string; app: string },
+): Promise<PaintOrder> {
   const page = await newThrottledPage(browser);
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'loading', 'blink.user_timing'],
@@ -149,14 +155,19 @@ export async function paintOrder(browser: Browser, url: string): Promise<PaintOr
     traceEvents: TraceEvent[];
   };
   await page.context().close();
-  const events = trace.traceEvents;
+  const events = trace.traceEvents.slice().sort((a, b) => a.ts - b.ts);
   const start = events.find((e) => e.name === 'navigationStart')?.ts ?? NaN;
-  const fcp = events.find((e) => e.name === 'firstContentfulPaint');
+  const at = (e: TraceEvent | undefined) => (e ? (e.ts - start) / 1000 : NaN);
+  // A module graph is compiled file by file (the trace names each), then evaluated in one go.
+  const evaluatedAfter = (file: string) => {
+    const i = events.findIndex(
+      (e) => e.name === 'v8.compileModule' && (e.args?.data?.url ?? '').endsWith(`/${file}`),
+    );
+    return i < 0 ? undefined : events.slice(i).find((e) => e.name === 'v8.evaluateModule');
+  };
   return {
-    fcp: fcp ? (fcp.ts - start) / 1000 : NaN,
-    evaluations: events
-      .filter((e) => e.name === 'v8.evaluateModule')
-      .map((e) => ({ start: (e.ts - start) / 1000, ms: (e.dur ?? 0) / 1000 }))
-      .sort((a, b) => a.start - b.start),
+    fcp: at(events.find((e) => e.name === 'firstContentfulPaint')),
+    entryEvaluated: at(evaluatedAfter(files.entry)),
+    appEvaluated: at(evaluatedAfter(files.app)),
   };
 }
