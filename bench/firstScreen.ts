@@ -129,7 +129,9 @@ say(
   takeover
     ? `HTML splash and React splash, 360 x 640 at 3x: ${takeover.differingPixels} of ` +
         `${takeover.pixels} pixels differ: ${verdict(takeover.differingPixels === 0)} ` +
-        `(photographs in ${OUT}/splash-html.png and splash-react.png)`
+        `(photographs in ${OUT}/splash-html.png and splash-react.png); from the first frame ` +
+        `with the picture to the hand-over's end ${takeover.changedFrames} of ` +
+        `${takeover.frames} frames differ: ${verdict(takeover.frames > 0 && takeover.changedFrames === 0)}`
     : `index.html draws no splash: ${verdict(false)}`,
 );
 say('');
