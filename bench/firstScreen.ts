@@ -1,101 +1,198 @@
-// First-screen benchmark: builds the app, then reports the gzipped JavaScript and CSS that the
-// first screen loads and the median times, in headless Chromium with 4x CPU throttling, from
-// navigation to the splash picture painted and to the tab shell shown.
+// The first-screen benchmark, one run reporting side by side: the bytes the splash's first paint
+// needs and the JS+CSS loaded before the splash decision; the median first contentful paint
+// and how long after the two-second wait the next page is drawn (headless Chromium, 360 x 640,
+// 4x CPU throttling); whether the HTML splash and the React splash draw the same pixels; each
+// page's chunks; DOM nodes, listeners and heap over push/pop cycles of a real page.
+//
+// Settings (environment): BENCH_RUNS (cold starts per case, 7), BENCH_BACKEND_PORT,
+// BENCH_APP_PORT and BENCH_HOOK_APP_PORT (loopback ports; 0, the default, takes a free one),
+// BENCH_CYCLES (200), BENCH_CYCLE_PAGE (route of the cycled page, "/login").
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
 
 import { chromiumPath } from '../e2e/chromium';
 import { startBackend } from '../mock-backend/server';
+import { buildAndServe } from './app';
+import { appChunk, entryChunk, pageChunkReport, startFiles } from './chunks';
+import { pushPopCycles } from './memory';
+import type { Reading } from './memory';
+import { fileSize, kB, median, ms, sum, table } from './sizes';
+import { coldStart, CPU_THROTTLING, paintOrder } from './startup';
+import type { Fetched, NextPage, StartRun } from './startup';
+import { HTML_SPLASH_ID } from '../src/page/splash/firstPaint';
+import { SPLASH_MS } from '../src/page/splash/splashTiming';
+import { takeoverCheck } from './takeover';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const JS_BUDGET_KB = 100;
-const OUT_DIR = 'dist-bench';
+const setting = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const RUNS = setting('BENCH_RUNS', 7);
+const CYCLES = setting('BENCH_CYCLES', 200);
+const CYCLE_PAGE = process.env.BENCH_CYCLE_PAGE ?? '/login';
+const WARM_UP = 20;
+const FIRST_SCREEN_BUDGET_KB = 100;
+const NEXT_PAGE_BUDGET_MS = 300;
+const HEAP_TOLERANCE = 0.02;
+const OUT = 'dist-bench';
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+let failed = false;
+const verdict = (ok: boolean) => {
+  if (!ok) failed = true;
+  return ok ? 'ok' : 'FAILED';
+};
 
-const backend = await startBackend({ port: 0 });
+const backend = await startBackend({ port: setting('BENCH_BACKEND_PORT', 0) });
 process.env.VITE_API_BASE = backend.url;
-await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
-const server = await preview({
-  build: { outDir: OUT_DIR },
-  preview: { port: 0, host: '127.0.0.1' },
-});
-const appUrl = server.resolvedUrls?.local[0] ?? '';
-
+const app = await buildAndServe('production', join(OUT, 'app'), setting('BENCH_APP_PORT', 0));
+// Any mode but "production" installs the window hook that the push/pop cycles open pages with.
+const hooked = await buildAndServe('bench', join(OUT, 'hook'), setting('BENCH_HOOK_APP_PORT', 0));
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
 });
 
-type Run = { splashMs: number; shellMs: number; assets: Set<string> };
-
-async function measure(withToken: boolean): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (withToken) {
-    await page.addInitScript(() => localStorage.setItem('Authorization', 'bench-token'));
-  }
-  const assets = new Set<string>();
-  let splashShown = false;
-  page.on('request', (req) => {
-    const type = req.resourceType();
-    if (!splashShown && (type === 'script' || type === 'stylesheet')) {
-      assets.add(new URL(req.url()).pathname);
-    }
-  });
-  const start = Date.now();
-  await page.goto(appUrl);
-  await page.waitForFunction(() => {
-    const img = document.querySelector<HTMLImageElement>('img[src*="/uploadDir/"]');
-    return !!img && img.complete && img.naturalWidth > 0;
-  });
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  const splashMs = Date.now() - start;
-  splashShown = true;
-  let shellMs = NaN;
-  if (withToken) {
-    await page.getByText('全部宝贝', { exact: true }).first().waitFor({ state: 'visible' });
-    shellMs = Date.now() - start;
-  }
-  await context.close();
-  return { splashMs, shellMs, assets };
+const runs: Record<NextPage, StartRun[]> = { '/home': [], '/login': [] };
+for (let i = 0; i < RUNS; i++) {
+  for (const next of ['/home', '/login'] as const)
+    runs[next].push(await coldStart(browser, app.url, next));
 }
-
-const runs: Run[] = [];
-for (let i = 0; i < RUNS; i++) runs.push(await measure(true));
-
-const firstAssets = new Set(runs.flatMap((r) => [...r.assets]));
-let jsBytes = 0;
-let cssBytes = 0;
-for (const path of firstAssets) {
-  const gz = gzipSync(readFileSync(join(OUT_DIR, path))).length;
-  if (path.endsWith('.css')) cssBytes += gz;
-  else jsBytes += gz;
-}
-
-const kb = (n: number) => (n / 1024).toFixed(1);
-console.log(`first screen loads ${firstAssets.size} files:`);
-for (const path of [...firstAssets].sort()) console.log(`  ${path}`);
-console.log(`gzipped JavaScript: ${kb(jsBytes)} KB (budget ${JS_BUDGET_KB} KB)`);
-console.log(`gzipped CSS:        ${kb(cssBytes)} KB`);
-console.log(`median over ${RUNS} runs, 4x CPU throttling:`);
-console.log(`  navigation -> splash picture painted: ${median(runs.map((r) => r.splashMs))} ms`);
-console.log(`  navigation -> tab shell shown:        ${median(runs.map((r) => r.shellMs))} ms`);
-
+const order = await paintOrder(browser, app.url, {
+  entry: entryChunk(app.chunks).fileName,
+  app: appChunk(app.chunks).fileName,
+});
+const indexHtml = readFileSync(join(app.outDir, 'index.html'), 'utf8');
+const takeover = indexHtml.includes(`id="${HTML_SPLASH_ID}"`)
+  ? await takeoverCheck(browser, app.url, OUT)
+  : undefined;
+const readings = await pushPopCycles(browser, hooked.url, {
+  route: CYCLE_PAGE,
+  marker: 'input, img, button',
+  warmUp: WARM_UP,
+  cycles: CYCLES,
+  readAt: [0, CYCLES / 2, CYCLES].filter((c, i, all) => all.indexOf(c) === i && c > 0),
+});
 await browser.close();
-await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-await backend.close();
-if (jsBytes / 1024 > JS_BUDGET_KB) {
-  console.log('over budget');
-  process.exitCode = 1;
+await Promise.all([app.close(), hooked.close(), backend.close()]);
+
+const all = [...runs['/home'], ...runs['/login']];
+const size = (paths: Iterable<string>) => sum([...paths].map((p) => fileSize(app.outDir, p)));
+const own = (f: Fetched) => f.sameOrigin && f.path !== '/';
+
+// First paint: the document with what it holds up rendering for (its stylesheets) and draws
+// (its pictures); scripts only when the paint had to wait for the application.
+const attrs = (pattern: RegExp) => [...indexHtml.matchAll(pattern)].map((m) => m[1]);
+const paintedFirst = order.fcp < order.appEvaluated;
+const paintNeeds = {
+  CSS: attrs(/<link rel="stylesheet"[^>]* href="\/([^"]+)"/g),
+  picture: attrs(/<img[^>]* src="\/([^"]+)"/g),
+  scripts: paintedFirst ? [] : [...startFiles(app.chunks)].filter((f) => f.endsWith('.js')),
+};
+const html = fileSize(app.outDir, 'index.html');
+const paintRows = Object.entries(paintNeeds).map(([k, files]) => {
+  const s = size(files);
+  return [k, String(files.length), kB(s.raw), kB(s.gz)];
+});
+const needed = sum([html, ...Object.values(paintNeeds).map(size)]);
+
+// JS+CSS fetched before the splash's two seconds ran out, on any run.
+const beforeDecision = new Set(
+  all.flatMap((r) =>
+    r.fetched
+      .filter((f) => own(f) && /\.(js|css)$/.test(f.path) && f.start < r.waitStart + SPLASH_MS)
+      .map((f) => f.path),
+  ),
+);
+const entryFiles = new Set([...startFiles(app.chunks)].map((f) => `/${f}`));
+const forSplash = [...beforeDecision].filter((p) => entryFiles.has(p));
+const preloaded = [...beforeDecision].filter((p) => !entryFiles.has(p));
+
+const lines: string[] = [];
+const say = (...text: string[]) => lines.push(...text);
+say('== first paint (the splash drawn by index.html) ==');
+say(
+  table(
+    ['needs', 'files', 'bytes', 'gzipped'],
+    [
+      ['HTML', '1', kB(html.raw), kB(html.gz)],
+      ...paintRows,
+      ['total', '', kB(needed.raw), kB(needed.gz)],
+    ],
+  ),
+);
+say(
+  `traced start: first contentful paint at ${ms(order.fcp)}; the browser evaluated the entry ` +
+    `script from ${ms(order.entryEvaluated)}, the application from ` +
+    `${ms(order.appEvaluated)}: painted before the application's scripts ran: ` +
+    verdict(paintedFirst),
+);
+say(
+  takeover
+    ? `HTML splash and React splash, 360 x 640 at 3x: ${takeover.differingPixels} of ` +
+        `${takeover.pixels} pixels differ: ${verdict(takeover.differingPixels === 0)} ` +
+        `(photographs in ${OUT}/splash-html.png and splash-react.png); from the first frame ` +
+        `with the picture to the hand-over's end ${takeover.changedFrames} of ` +
+        `${takeover.frames} frames differ: ${verdict(takeover.frames > 0 && takeover.changedFrames === 0)}`
+    : `index.html draws no splash: ${verdict(false)}`,
+);
+say('');
+say('== before the splash decision (gzipped JS+CSS) ==');
+const splashSize = size(forSplash);
+say(
+  `the start (entry, splash page, their CSS): ${kB(splashSize.gz)} in ${forSplash.length} files: ${verdict(splashSize.gz / 1000 <= FIRST_SCREEN_BUDGET_KB)} (budget ${FIRST_SCREEN_BUDGET_KB} kB)`,
+);
+say(
+  `preloaded during the wait:              ${kB(size(preloaded).gz)} in ${preloaded.length} files`,
+);
+say(`together:                                ${kB(size(beforeDecision).gz)}`);
+say('');
+say(`== times, median of ${RUNS} cold starts each, ${CPU_THROTTLING}x CPU throttling ==`);
+say(`navigation -> splash painted (first contentful paint): ${ms(median(all.map((r) => r.fcp)))}`);
+for (const next of ['/home', '/login'] as const) {
+  const after = median(runs[next].map((r) => r.nextDrawnAfterWait));
+  const opened = median(runs[next].map((r) => r.nextOpenedAfterWait));
+  const name = next === '/home' ? 'tab shell' : 'sign-in page';
+  say(`end of the 2 s wait -> ${name} on the stack: ${ms(opened)}`);
+  say(
+    `end of the 2 s wait -> ${name} drawn: ${ms(after)}: ${verdict(after <= NEXT_PAGE_BUDGET_MS)} (budget ${NEXT_PAGE_BUDGET_MS} ms)`,
+  );
 }
+say('');
+say('== page chunks ==');
+say(pageChunkReport(app));
+say('');
+say(
+  `== memory: ${CYCLES} push/pop cycles of ${CYCLE_PAGE} over the tab shell, after ${WARM_UP} warm-up cycles ==`,
+);
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(3)} MB`;
+say(
+  table(
+    ['after cycle', 'DOM nodes', 'listeners', 'JS heap used', 'JS objects'],
+    readings.map((r) => [
+      String(r.cycle),
+      String(r.nodes),
+      String(r.listeners),
+      mb(r.heap),
+      mb(r.objects),
+    ]),
+  ),
+);
+const [mid, end] = readings.slice(-2) as [Reading, Reading];
+const change = (a: number, b: number) =>
+  `${b >= a ? '+' : ''}${(((b - a) / a) * 100).toFixed(2)} %`;
+const grows = (a: number, b: number) => `${b - a >= 0 ? '+' : ''}${b - a}`;
+say(
+  `cycles ${mid.cycle} -> ${end.cycle}: nodes ${grows(mid.nodes, end.nodes)}, listeners ` +
+    `${grows(mid.listeners, end.listeners)}, JS objects ${change(mid.objects, end.objects)}: ` +
+    verdict(
+      end.nodes <= mid.nodes &&
+        end.listeners <= mid.listeners &&
+        Math.abs(end.objects - mid.objects) / mid.objects <= HEAP_TOLERANCE,
+    ),
+);
+say(
+  `(JS heap used ${change(mid.heap, end.heap)}: V8's figure also holds the code it keeps ` +
+    'compiling and the debugging connection\'s record of each request; "JS objects" is the heap ' +
+    'snapshot without them)',
+);
+console.log(lines.join('\n'));
+if (failed) process.exitCode = 1;

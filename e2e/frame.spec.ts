@@ -36,10 +36,7 @@ test.describe('splash page', () => {
   test('keeps the default picture when the advertisement fails', async ({ page, backend }) => {
     await backend.control.fail('/api/common/appAd');
     await startPaused(page);
-    await expect(page.locator('[data-route="/"] img')).toHaveAttribute(
-      'src',
-      `${backend.url}/uploadDir/jpg/20201223/1608717909968.jpg`,
-    );
+    await expect(page.locator('[data-route="/"] img')).toHaveAttribute('src', '/images/splash.svg');
   });
 
   test('with a stored token, even an empty one, the tab shell becomes the only page', async ({

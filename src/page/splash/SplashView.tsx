@@ -6,16 +6,24 @@ import { IndexService } from '../../service/IndexService';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { CachedImageView } from '../widgets/CachedImageView';
+import { removeHtmlSplash } from './firstPaint';
+import { useHtmlSplashHandOver } from './htmlSplash';
+import { SPLASH_MS, SPLASH_WAIT_MARK } from './splashTiming';
 import styles from './SplashView.module.css';
 
-export const DEFAULT_PICTURE = `${API_BASE}/uploadDir/jpg/20201223/1608717909968.jpg`;
-export const SPLASH_MS = 2000;
+/** The brand art shipped with the app; index.html draws the same file before any script runs. */
+export const DEFAULT_PICTURE = `${import.meta.env.BASE_URL}images/splash.svg`;
+
+const FONT_WARM_UP_MS = 1000;
 
 /** The first page: the start-up picture, then the sign-in page or the tab shell. */
 export default function SplashView() {
   const ctx = usePageContext();
   const [picture, setPicture] = useState(DEFAULT_PICTURE);
   const started = useRef(false);
+  const box = useRef<HTMLDivElement>(null);
+  const [warmFonts, setWarmFonts] = useState(false);
+  useHtmlSplashHandOver(box, picture);
 
   useEffect(() => {
     if (started.current) return;
@@ -28,7 +36,13 @@ export default function SplashView() {
       },
       () => {},
     );
+    performance.mark(SPLASH_WAIT_MARK);
+    // Later than the pages' preload (their styles name the kit's fonts and the icon font), and
+    // inside the wait, so the look-ups delay neither the splash nor the page after it.
+    ctx.delay(FONT_WARM_UP_MS, () => setWarmFonts(true));
     ctx.delay(SPLASH_MS, () => {
+      // The HTML splash lies above the application root and would hide the page that comes next.
+      removeHtmlSplash();
       SharedPreferencesUtils.getToken().then(
         (token) => {
           if (!ctx.isOpen()) return;
@@ -45,8 +59,17 @@ export default function SplashView() {
   }, [ctx]);
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} ref={box}>
       <CachedImageView width={Infinity} height={Infinity} url={picture} />
+      {warmFonts && (
+        <span className={styles.fontWarmUp} aria-hidden="true">
+          登录 Corvella <b>登录 Corvella</b>
+          <span className={styles.kitFont}>
+            登录 Corvella <b>登录 Corvella</b>
+          </span>
+          <span className={styles.iconFont}>{'\ue600'}</span>
+        </span>
+      )}
     </div>
   );
 }

@@ -1,0 +1,44 @@
+// Builds the app and serves the build on a loopback port for the benchmark.
+import { build, preview } from 'vite';
+import type { Rolldown } from 'vite';
+
+type OutputChunk = Rolldown.OutputChunk;
+
+export interface ServedBuild {
+  url: string;
+  outDir: string;
+  /** The JavaScript chunks of the build, by file name. */
+  chunks: Map<string, OutputChunk>;
+  close(): Promise<void>;
+}
+
+/**
+ * A production build in `mode`: "production" is what ships; any other mode also installs the
+ * development window hook, which the memory cycles use to open pages.
+ */
+export async function buildAndServe(mode: string, outDir: string, port: number) {
+  const output = await build({
+    mode,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  if (!Array.isArray(output) && !('output' in output)) throw new Error('unexpected watcher');
+  const chunks = new Map<string, OutputChunk>();
+  for (const result of Array.isArray(output) ? output : [output]) {
+    for (const item of result.output) if (item.type === 'chunk') chunks.set(item.fileName, item);
+  }
+  const server = await preview({
+    mode,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port, strictPort: true, host: '127.0.0.1' },
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('the preview server has no address');
+  return {
+    url,
+    outDir,
+    chunks,
+    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+  } satisfies ServedBuild;
+}
