@@ -25,6 +25,7 @@ export function DefCheckBoxWidget({
       type="button"
       role="checkbox"
       aria-checked={value}
+      aria-label="全选"
       className={styles.withText}
       onClick={() => onChanged(!value)}
     >
