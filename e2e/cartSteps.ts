@@ -16,6 +16,33 @@ export async function startSignedIn(page: Page, backend: Backend, kind: LoginKin
   await startPaused(page);
   await page.clock.runFor(2000 + SETTLE_MS);
   await expect.poll(() => routes(page)).toEqual(['/home']);
+  return token;
+}
+
+async function shop<T>(backend: Backend, token: string, path: string, init?: RequestInit) {
+  const answer = await fetch(`${backend.url}${path}`, {
+    ...init,
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
+  });
+  return ((await answer.json()) as { data: T }).data;
+}
+
+/** The SKU id of the first product of that name, as the goods list gives it. */
+export async function skuOf(backend: Backend, token: string, name: string): Promise<number> {
+  const query = `start=0&pageSize=20&orderState=0&name=${encodeURIComponent(name)}`;
+  const data = await shop<{ list: { id: number }[] }>(backend, token, `/api/product/list?${query}`);
+  return data.list[0].id;
+}
+
+/** Places an order of one unit the way the confirmation does, and gives its id. */
+export async function placeOrder(backend: Backend, token: string, skuId: number): Promise<number> {
+  const addresses = await shop<{ id: number }[]>(backend, token, '/api/address/list');
+  const body = { amount: 1, memberAddressId: addresses[0].id, remark: '', skuId };
+  const placed = await shop<{ orderId: number }>(backend, token, '/api/order/directPurchase', {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  return placed.orderId;
 }
 
 /** Opens a route text over the tab shell and lets its entrance finish. */
