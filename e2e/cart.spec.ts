@@ -138,7 +138,9 @@ test('settling two lines opens the cart confirmation; its order reloads the cart
 }) => {
   await startSignedIn(page, backend);
   await open(page, '/cart');
-  const cart = page.locator('[data-entry="page"]').nth(1);
+  const cart = page
+    .locator('[data-entry="page"][data-open="true"]')
+    .filter({ has: page.getByRole('heading', { name: '购物车' }) });
   const boxes = cart.locator('[role="checkbox"]:not([aria-label="全选"])');
   await expect(boxes).toHaveCount(4);
   await boxes.nth(0).click();
