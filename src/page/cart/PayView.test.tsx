@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 
 import { OrderInfoEntity } from '../../entity/order_info_entity';
 import { WXPayEntity } from '../../entity/w_x_pay_entity';
+import { usePageContext } from '../../platform/router';
 import { openPages, pageStack } from '../../test/openPages';
 import PayView from './PayView';
 
@@ -49,14 +50,25 @@ const wxParams = (timestamp: string) =>
     sign: 's1',
   });
 
-function openPay() {
+function openPay(fromView = 'queryOrder') {
   return openPages(
     {
       '/': () => <p>BELOW</p>,
-      '/pay': () => <PayView fromView="queryOrder" orderId={5} />,
+      '/pay': () => <PayView fromView={fromView} orderId={5} />,
       '/payEnd': () => <p>END</p>,
+      '/orderInfo': () => <OrderDetail />,
     },
     '/',
+  );
+}
+
+/** Stands for the order detail: its deletion closes it with "close". */
+function OrderDetail() {
+  const ctx = usePageContext();
+  return (
+    <button type="button" onClick={() => ctx.close('close')}>
+      删除订单
+    </button>
   );
 }
 
@@ -149,5 +161,25 @@ describe('PayView', () => {
     expect(fake.alipayPay).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(50));
     expect(screen.getByText('请求网络数据异常')).toBeInTheDocument();
+  });
+
+  it('opened from the order detail, "订单详情" only closes the payment page', async () => {
+    const nav = openPay('orderInfo');
+    await show(nav);
+    fireEvent.click(screen.getByRole('button', { name: '订单详情' }));
+    expect(pageStack(nav)).toEqual(['/']);
+  });
+
+  it('otherwise opens the order detail, and closes too when the order is deleted there', async () => {
+    const nav = openPay('orderList');
+    await show(nav);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '订单详情' })));
+    expect(pageStack(nav)).toEqual([
+      '/',
+      '/pay?orderId=5',
+      '/orderInfo?fromView=pay&orderId=5&index=0',
+    ]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '删除订单' })));
+    expect(pageStack(nav)).toEqual(['/']);
   });
 });

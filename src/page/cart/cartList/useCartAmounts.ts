@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { usePageContext } from '../../../platform/router';
 
@@ -35,7 +35,9 @@ export function useCartAmounts(send: Send, toast: (message: string) => void): Ca
   const [shown, setShown] = useState<ReadonlyMap<number, number>>(() => new Map());
   const lines = useRef(new Map<number, Line>());
   const sendRef = useRef(send);
-  sendRef.current = send;
+  useLayoutEffect(() => {
+    sendRef.current = send;
+  });
 
   const show = useCallback((id: number, amount: number) => {
     setShown((old) => new Map(old).set(id, amount));
