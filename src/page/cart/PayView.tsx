@@ -34,7 +34,7 @@ export default function PayView({ fromView, orderId }: PageProps<'pay'>) {
 
   const payment = usePayment(cartService, orderId, toast, (paid) => {
     const text = routeText(routeMap.payEnd, { orderId, paySuccess: paid ? 'true' : 'false' });
-    closeThenOpen(ctx, () => void NavigatorUtils.pushResultNative(ctx, text, ignore));
+    return closeThenOpen(ctx, () => void NavigatorUtils.pushResultNative(ctx, text, ignore));
   });
 
   const openOrder = () => {

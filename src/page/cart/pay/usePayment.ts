@@ -20,14 +20,15 @@ type Settle = (outcome: typeof SUBMITTED | undefined) => void;
 /**
  * The payment: the parameters from the backend, the hand-off to WeChat or Alipay and their
  * answers. `onOutcome(paid)` runs for a final answer (WeChat's every payment answer, Alipay's
- * 9000 and 4000). "立即支付" stays shut from the tap until that answer, or until the request
- * fails, the hand-off is refused or Alipay reports another status (a cancel, say).
+ * 9000 and 4000) and tells whether the page moved on. "立即支付" stays shut from the tap until
+ * the page has moved on, or until the request fails, the hand-off is refused or Alipay reports
+ * another status (a cancel, say).
  */
 export function usePayment(
   cartService: CartService,
   orderId: number,
   toast: (text: string) => void,
-  onOutcome: (paid: boolean) => void,
+  onOutcome: (paid: boolean) => boolean,
 ) {
   const ctx = usePageContext();
   const [payType, setPayType] = useState(PAY_TYPE_WECHAT);
@@ -55,18 +56,13 @@ export function usePayment(
     bridge.onPayResult((result: AlipayResult) => {
       console.log(`pay: ${result.resultStatus} - ${result.result}`);
       const status = Number(result.resultStatus);
-      if (status === ALIPAY_PAID || status === ALIPAY_FAILED) {
-        finish(SUBMITTED);
-        outcome.current(status === ALIPAY_PAID);
-      } else {
-        finish(undefined);
-      }
+      const final = status === ALIPAY_PAID || status === ALIPAY_FAILED;
+      finish(final && outcome.current(status === ALIPAY_PAID) ? SUBMITTED : undefined);
     });
     const stopWechat = subscribeWechat((response) => {
       if (response.type !== 'pay') return;
       console.log(`pay :${response.errCode === 0}`);
-      finish(SUBMITTED);
-      outcome.current(response.errCode === 0);
+      finish(outcome.current(response.errCode === 0) ? SUBMITTED : undefined);
     });
     return () => {
       bridge.dispose();
