@@ -79,8 +79,15 @@ test('the countdown of an order with exactly 30 minutes left starts at 29:59', a
 }) => {
   const token = await startSignedIn(page, backend);
   const orderId = await placeOrder(backend, token, await skuOf(backend, token, '冻干柠檬片'));
-  // A little over 30 minutes, as real time passes until the page asks.
-  await backend.control.setOrderExpiration(orderId, 1_800_600);
+  // Exactly 30 minutes, as the order's answer right after it was placed would say.
+  await backend.control.malformed(
+    `/api/person/order/${orderId}`,
+    JSON.stringify({
+      code: 200,
+      message: '',
+      data: { id: orderId, needPay: 29.9, expiration: 1_800_000 },
+    }),
+  );
   await open(page, `/pay?fromView=queryOrder&orderId=${orderId}`);
   const pay = topPage(page);
   await expect(pay.getByText('￥29.9')).toBeVisible();
