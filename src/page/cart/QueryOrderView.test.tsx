@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
+import { usePageContext } from '../../platform/router';
 import { QueryOrderEntity } from '../../entity/query_order_entity';
 import { openPages, pageStack } from '../../test/openPages';
 import QueryOrderView from './QueryOrderView';
@@ -52,10 +53,21 @@ function openConfirmation() {
     {
       '/': () => <p>DETAIL</p>,
       '/queryOrder': () => <QueryOrderView skuId={101} amount={2} />,
+      '/addressUpdate': () => <AddressForm />,
     },
     '/',
   );
   return nav;
+}
+
+/** Stands for the address edit form: saving hands back "addressList". */
+function AddressForm() {
+  const ctx = usePageContext();
+  return (
+    <button type="button" onClick={() => ctx.close('addressList')}>
+      保存
+    </button>
+  );
 }
 
 async function show(nav: ReturnType<typeof openConfirmation>) {
@@ -101,5 +113,26 @@ describe('QueryOrderView', () => {
     const nav = openConfirmation();
     await show(nav);
     expect(pageStack(nav)).toEqual(['/']);
+  });
+
+  it('shows the new texts of the chosen address once it was edited from the sheet', async () => {
+    fake.queryOrder.mockImplementation(async (_map, ok) => ok(confirmation([])));
+    const nav = openConfirmation();
+    await show(nav);
+    fireEvent.click(screen.getByRole('button', { name: /配送信息/ }));
+    await act(async () => vi.advanceTimersByTime(300));
+    const edits = screen.getAllByRole('button', { name: '编辑地址' });
+    await act(async () => fireEvent.click(edits[1]));
+    expect(pageStack(nav)).toEqual([
+      '/',
+      '/queryOrder?skuId=101&amount=2',
+      '/addressUpdate?fromView=addressList&index=1',
+    ]);
+    fake.addressListData.mockImplementation(async (ok) =>
+      ok([A, { ...B, name: '新收货人', detailAddress: '新地址9号' }]),
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+    expect(screen.getAllByText('新收货人', { exact: false }).length).toBeGreaterThan(0);
+    expect(screen.getByText('浙江省杭州市西湖区新地址9号')).toBeInTheDocument();
   });
 });
