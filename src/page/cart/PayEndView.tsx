@@ -1,11 +1,136 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { useState } from 'react';
 
-export interface PayEndViewProps {
-  orderId: number;
-  paySuccess?: string;
-}
+import { routeMap } from '../../config/routeMap';
+import type { PageProps } from '../../config/routeMap';
+import { routeText } from '../../config/routeValues';
+import { SUBMITTED, useSubmitGuard } from '../../platform/keyboard';
+import { usePageContext } from '../../platform/router';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { totalText } from '../../utils/NumberText';
+import { CartService } from '../../service/CartService';
+import { ProductService } from '../../service/ProductService';
+import type { OrderInfoEntity } from '../../entity/order_info_entity';
+import type { ProductRecommendEntity } from '../../entity/product_recommend_entity';
+import { useLoad, usePageToast } from '../kit';
+import { AppBar } from '../widgets/AppBar';
+import falsePicture from './images/pay_false.svg';
+import successPicture from './images/pay_success.svg';
+import { closeThenOpen, NEXT_PAGE_MS } from './navigation';
+import { RecommendGrid } from './recommend/RecommendGrid';
+import { useAddCart } from './recommend/useAddCart';
+import styles from './PayEndView.module.css';
 
-/** Stand-in until the page is built. */
-export default function PayEndView(props: PayEndViewProps) {
-  return <PlaceholderPage name="PayEndView" values={props} />;
+const ignore = () => {};
+
+/** The payment's outcome with the order's total, the next steps and recommended goods. */
+export default function PayEndView({ orderId, paySuccess }: PageProps<'payEnd'>) {
+  const ctx = usePageContext();
+  const toast = usePageToast({ background: 'black87' });
+  const [cartService] = useState(() => new CartService());
+  const [productService] = useState(() => new ProductService());
+  const success = paySuccess === 'true';
+
+  const order = useLoad<OrderInfoEntity>(
+    (ok, fail) => cartService.orderInfo(orderId, ok, fail),
+    [orderId],
+    { onFail: toast },
+  );
+  // A failed recommendation load says nothing; the heading stays over an empty grid.
+  const recommend = useLoad<ProductRecommendEntity[]>(
+    (ok) => productService.productRecommendListData(ok),
+    [],
+  );
+  const addCart = useAddCart(cartService, toast);
+
+  // Each step waits its pause on the page's own timer: a member who went back meanwhile has
+  // taken the page away, and the step then does nothing.
+  const checkOrder = useSubmitGuard(() => {
+    ctx.delay(NEXT_PAGE_MS, () =>
+      closeThenOpen(
+        ctx,
+        () => {
+          const text = routeText(routeMap.orderInfo, { fromView: 'cart', orderId, index: 0 });
+          void NavigatorUtils.pushResultNative(ctx, text, ignore);
+        },
+        undefined,
+        0,
+      ),
+    );
+    return SUBMITTED;
+  });
+
+  const cancelOrder = useSubmitGuard(async () => {
+    let through = false;
+    await cartService.orderCancel(
+      orderId,
+      (message) => {
+        through = true;
+        toast(message);
+        ctx.delay(NEXT_PAGE_MS, () =>
+          closeThenOpen(ctx, () => NavigatorUtils.goOrderList(ctx, 0), undefined, 0),
+        );
+      },
+      toast,
+    );
+    return through ? SUBMITTED : undefined;
+  });
+
+  const payAgain = useSubmitGuard(() => {
+    const text = routeText(routeMap.pay, { fromView: 'queryOrder', orderId });
+    closeThenOpen(ctx, () => void NavigatorUtils.pushResultNative(ctx, text, ignore));
+    return SUBMITTED;
+  });
+
+  const busy = checkOrder.busy || cancelOrder.busy || payAgain.busy;
+  return (
+    <div className={styles.page}>
+      <AppBar title="购物车" />
+      <div className={styles.scroll}>
+        <section className={styles.outcome}>
+          <img src={success ? successPicture : falsePicture} alt="" className={styles.picture} />
+          <div className={styles.headline}>{success ? '订单支付成功' : '订单支付失败'}</div>
+          {success ? (
+            <>
+              <div className={styles.total}>{totalText(order.value?.totalPrice ?? 0)}</div>
+              <div className={styles.note}>仓库正在为您备货中</div>
+            </>
+          ) : (
+            <div className={styles.note}>返回查看商品详情</div>
+          )}
+          <div className={styles.buttons} aria-busy={busy}>
+            <button
+              type="button"
+              className={styles.outlined}
+              onClick={() => void checkOrder.submit()}
+            >
+              查看订单
+            </button>
+            {success ? (
+              <button
+                type="button"
+                className={cancelOrder.busy ? `${styles.filled} ${styles.busy}` : styles.filled}
+                aria-busy={cancelOrder.busy}
+                onClick={() => void cancelOrder.submit()}
+              >
+                取消定单
+              </button>
+            ) : (
+              <button
+                type="button"
+                className={styles.filled}
+                onClick={() => void payAgain.submit()}
+              >
+                重新支付
+              </button>
+            )}
+          </div>
+        </section>
+        <RecommendGrid
+          items={recommend.value ?? []}
+          onOpen={(id) => NavigatorUtils.goGoodsDetail(ctx, id)}
+          onAddCart={addCart}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,11 +1,68 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { useState } from 'react';
 
-export interface QueryOrderViewProps {
-  skuId: number;
-  amount: number;
-}
+import type { PageProps } from '../../config/routeMap';
+import { useSubmitGuard } from '../../platform/keyboard';
+import { usePageContext } from '../../platform/router';
+import { CartService } from '../../service/CartService';
+import { usePageToast } from '../kit';
+import { roundTotal } from './cartList/cartSelection';
+import { ConfirmOrderPage } from './confirm/ConfirmOrderPage';
+import { followOutcome, SHEET_MS } from './confirm/followOutcome';
+import { submitOutcome } from './confirm/submitOutcome';
+import type { SubmitOutcome } from './confirm/submitOutcome';
+import { useOrderConfirmation } from './confirm/useOrderConfirmation';
 
-/** Stand-in until the page is built. */
-export default function QueryOrderView(props: QueryOrderViewProps) {
-  return <PlaceholderPage name="QueryOrderView" values={props} />;
+/** The order confirmation for one product in a chosen specification and quantity. */
+export default function QueryOrderView({ skuId, amount }: PageProps<'queryOrder'>) {
+  const ctx = usePageContext();
+  const toast = usePageToast({ background: 'black' });
+  const [cartService] = useState(() => new CartService());
+  const [remark, setRemark] = useState('');
+
+  const confirmation = useOrderConfirmation(
+    (ok, fail) => cartService.queryOrder({ skuId, amount }, ok, fail),
+    {
+      // Nothing can be ordered without the backend's pricing.
+      onFail: (message) => {
+        toast(message);
+        ctx.close();
+      },
+      // Rounded as the cart rounds its total: three at 19.9 reads 59.7.
+      goodsTotal: (answer) =>
+        roundTotal(
+          (answer.detailList ?? []).reduce(
+            (sum, line) => sum + (line?.price ?? 0) * (line?.amount ?? 0),
+            0,
+          ),
+        ),
+    },
+  );
+
+  const submit = useSubmitGuard(async () => {
+    const chosen = confirmation.addresses.chosen;
+    if (confirmation.addresses.count === 0 || chosen === null) return toast('请选择收货地址');
+    const first = confirmation.lines[0];
+    if (first === undefined) return;
+    let outcome: SubmitOutcome | undefined;
+    // The quantity and specification sent are the ones the backend confirmed.
+    const map = { amount: first.amount, memberAddressId: chosen.id, remark, skuId: first.skuId };
+    await cartService.submitOrder(
+      map,
+      (answer) => {
+        outcome = submitOutcome(answer, confirmation.answer?.underLinePay);
+      },
+      toast,
+    );
+    return followOutcome(ctx, outcome, { pauseMs: 0, toast });
+  });
+
+  return (
+    <ConfirmOrderPage
+      confirmation={confirmation}
+      remark={remark}
+      onRemark={setRemark}
+      submit={submit}
+      sheetDelayMs={SHEET_MS}
+    />
+  );
 }

@@ -1,0 +1,63 @@
+import { useState, useSyncExternalStore } from 'react';
+
+import { useRouteAware } from '../../../platform/router';
+import { UserService } from '../../../service/UserService';
+import type { AddressEntity } from '../../../entity/address_entity';
+import type { DetailList, QueryOrderEntity } from '../../../entity/query_order_entity';
+import { useLoad } from '../../kit';
+import type { Operation } from '../../kit';
+import { applyAddressList, applyConfirmation, chosenOf } from './addressChoice';
+import type { AddressState } from './addressChoice';
+import { AddressStore } from './addressStore';
+
+export interface OrderConfirmation {
+  /** The confirmation's answer, once it has come. */
+  answer: QueryOrderEntity | undefined;
+  lines: DetailList[];
+  goodsTotal: number;
+  freight: number;
+  needPay: number;
+  addresses: AddressState;
+  store: AddressStore;
+  reloadAddresses: () => Promise<void>;
+  choose: (address: AddressEntity) => void;
+}
+
+const present = <T>(list: readonly (T | null)[] | null | undefined): T[] =>
+  (list ?? []).filter((x): x is T => x !== null);
+
+/**
+ * The two loads of an order confirmation, the confirmation and the member's addresses, with the
+ * address choice that both feed. The addresses load again whenever a page above this one closes.
+ */
+export function useOrderConfirmation(
+  load: Operation<QueryOrderEntity>,
+  opts: { onFail: (message: string) => void; goodsTotal: (answer: QueryOrderEntity) => number },
+): OrderConfirmation {
+  const [userService] = useState(() => new UserService());
+  const [store] = useState(() => new AddressStore());
+  const addresses = useSyncExternalStore(store.subscribe, store.get);
+
+  const confirmation = useLoad(load, [], {
+    onValue: (answer) => store.update((s) => applyConfirmation(s, present(answer.addressList))),
+    onFail: opts.onFail,
+  });
+  // A failed address load changes nothing and says nothing.
+  const addressLoad = useLoad<AddressEntity[]>((ok) => userService.addressListData(ok), [], {
+    onValue: (list) => store.update((s) => applyAddressList(s, present(list))),
+  });
+  useRouteAware({ didPopNext: () => void addressLoad.reload() });
+
+  const answer = confirmation.value;
+  return {
+    answer,
+    lines: present(answer?.detailList),
+    goodsTotal: answer ? opts.goodsTotal(answer) : 0,
+    freight: answer?.freightPrice ?? 0,
+    needPay: answer?.needPay ?? 0,
+    addresses,
+    store,
+    reloadAddresses: addressLoad.reload,
+    choose: (address) => store.update((s) => ({ ...s, chosen: chosenOf(address) })),
+  };
+}
