@@ -7,8 +7,9 @@ import type { LatLng } from '../../platform/location';
 import { useLatest } from '../../platform/refresh';
 import { usePageContext } from '../../platform/router';
 import type { DataList as Store } from '../../entity/store_list_entity';
-import selectedPicture from './images/map_marker_select.svg';
-import unselectedPicture from './images/map_marker_unselect.svg';
+// Kept as files, not inlined: the map SDK takes a picture address, and tests tell them apart.
+import selectedPicture from './images/map_marker_select.svg?no-inline';
+import unselectedPicture from './images/map_marker_unselect.svg?no-inline';
 import { storePosition } from './storeDistance';
 import { requestPermission } from './storeMaps';
 
