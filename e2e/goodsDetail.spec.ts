@@ -1,12 +1,16 @@
 // The product detail: its bodies, the four buying rules, the specification sheet, the cart badge,
 // buying at once and the favourite.
 import { expect, test } from './fixtures';
-import { open, signedInShell } from './goodsSteps';
-import { expectToast } from './signinSteps';
+import { SETTLE_MS, open, routes, signedInShell } from './goodsSteps';
+import { expectToast, toastsGone } from './signinSteps';
+import { outsideLinks, recordOutsideLinks } from './storeSteps';
 
 /** SKU ids of the seeded catalogue. */
 const BEEF = 101; // three specifications, the third "原味 200g"
 const ROLLS = 104; // no specification
+const TIRAMISU = 119; // telephone only
+const MOON_CAKE = 133; // buy at once, never carted
+const DEALER_PACK = 139; // not for a common member
 
 test.describe('goods detail', () => {
   test('a product without specifications: no row, the bar acts on the route sku', async ({
@@ -61,6 +65,96 @@ test.describe('goods detail', () => {
     ]);
     await expect(detail.getByRole('button', { name: /^购物车/ })).toHaveAccessibleName(
       /^购物车，\d+件$/,
+    );
+  });
+
+  test('the four buying rules and their bars', async ({ page, backend }) => {
+    await recordOutsideLinks(page);
+    await signedInShell(page, backend);
+    const counts = () => backend.control.requests('/api/shoppingCart/count');
+
+    const buyable = await open(page, `/goodsDetail?skuId=${ROLLS}`);
+    await expect(buyable.getByRole('button', { name: '加入购物车' })).toBeVisible();
+    await expect(buyable.getByRole('button', { name: '立即购买' })).toBeVisible();
+    await expect(buyable.getByRole('button', { name: /^购物车/ })).toBeVisible();
+    await page.goBack();
+
+    const refused = await open(page, `/goodsDetail?skuId=${DEALER_PACK}`);
+    await expect(refused.getByRole('button', { name: '立即购买' })).toBeVisible();
+    await expect(refused.getByRole('button', { name: /^购物车/ })).toHaveCount(0);
+    await expect(refused.getByRole('img', { name: /^购物车/ })).toBeVisible();
+    const addsBefore = (await backend.control.requests('/api/shoppingCart/add')).length;
+    await refused.getByRole('button', { name: '加入购物车' }).click();
+    await expectToast(page, '您不能购买此产品');
+    await toastsGone(page);
+    await refused.getByRole('button', { name: '立即购买' }).click();
+    await expectToast(page, '您不能购买此产品');
+    await toastsGone(page);
+    await page.clock.runFor(SETTLE_MS);
+    expect((await backend.control.requests('/api/shoppingCart/add')).length).toBe(addsBefore);
+    expect((await routes(page))?.at(-1)).toBe(`/goodsDetail?skuId=${DEALER_PACK}`);
+    await page.goBack();
+
+    const countsBefore = (await counts()).length;
+    const phoneOnly = await open(page, `/goodsDetail?skuId=${TIRAMISU}`);
+    await expect(phoneOnly.getByRole('button', { name: '联系厂家购买' })).toBeVisible();
+    await expect(phoneOnly.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+    await expect(phoneOnly.getByRole('button', { name: '收藏' })).toHaveCount(0);
+    await phoneOnly.getByRole('button', { name: '联系厂家购买' }).click();
+    expect(await outsideLinks(page)).toEqual(['tel:400-820-6688']);
+    expect((await counts()).length).toBe(countsBefore);
+    await page.goBack();
+
+    const buyOnly = await open(page, `/goodsDetail?skuId=${MOON_CAKE}`);
+    await expect(buyOnly.getByRole('button', { name: '立即购买' })).toBeVisible();
+    await expect(buyOnly.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+    await buyOnly.getByRole('button', { name: /^选择/ }).click();
+    const sheet = page.getByRole('dialog', { name: '选择规格' });
+    await expect(sheet.getByRole('button', { name: '立即购买' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+  });
+
+  test('buy opens the confirmation 300 ms after the sheet closes, once after a double tap', async ({
+    page,
+    backend,
+  }) => {
+    await signedInShell(page, backend);
+    const detail = await open(page, `/goodsDetail?skuId=${BEEF}`);
+    await detail.getByRole('button', { name: '立即购买' }).click();
+    const sheet = page.getByRole('dialog', { name: '选择规格' });
+    await expect(sheet.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+    await sheet.getByRole('button', { name: '麻辣味 200g' }).click();
+    await sheet.getByRole('button', { name: '增加' }).click();
+    await sheet.getByRole('button', { name: '立即购买' }).dblclick();
+    await expect(sheet).toHaveCount(0);
+    await page.clock.runFor(290);
+    expect(await routes(page)).toEqual(['/home', `/goodsDetail?skuId=${BEEF}`]);
+    await page.clock.runFor(10 + SETTLE_MS);
+    expect(await routes(page)).toEqual([
+      '/home',
+      `/goodsDetail?skuId=${BEEF}`,
+      '/queryOrder?skuId=102&amount=2',
+    ]);
+    await page.clock.runFor(1000);
+    expect((await routes(page))?.length).toBe(3);
+  });
+
+  test('favourite on and off', async ({ page, backend }) => {
+    await signedInShell(page, backend);
+    const detail = await open(page, `/goodsDetail?skuId=${ROLLS}`);
+    const favourite = detail.getByRole('button', { name: '收藏' });
+    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+    await favourite.click();
+    await expectToast(page, '收藏成功');
+    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+    await toastsGone(page);
+    await favourite.click();
+    await expectToast(page, '已取消收藏');
+    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+    const added = await backend.control.requests('/api/collection/collection');
+    expect(added.map((r) => r.form)).toEqual([[['skuId', String(ROLLS)]]]);
+    expect(await backend.control.requests(`/api/collection/deleteBySkuId/${ROLLS}`)).toHaveLength(
+      1,
     );
   });
 });

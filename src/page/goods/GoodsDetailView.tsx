@@ -33,6 +33,9 @@ export default function GoodsDetailView({ skuId }: PageProps<'goodsDetail'>) {
   const [choice, setChoice] = useState({ index: 0, amount: 1, text: '请选择' });
   // The close of the open sheet; null while none is open, so a late answer closes nothing.
   const sheet = useRef<(() => void) | null>(null);
+  // Set from a buy tap until the confirmation has opened: the second tap of a double tap that
+  // closed the sheet lands on the bar beneath, and must not open the sheet again.
+  const handingOff = useRef(false);
 
   const getCartCount = () =>
     cartService.cartCount((entity) => setCartCount(entity.count ?? 0), toast);
@@ -77,9 +80,11 @@ export default function GoodsDetailView({ skuId }: PageProps<'goodsDetail'>) {
   // Shut from the tap until the confirmation has opened; a closed page opens nothing.
   const buy = useSubmitGuard(async (id: number, amount: number) => {
     if (canBuy === 1) return toast(REFUSED);
+    handingOff.current = true;
     if (specCount > 0) closeSheet();
     await new Promise<void>((resolve) =>
       ctx.delay(BUY_DELAY_MS, () => {
+        handingOff.current = false;
         NavigatorUtils.goQueryOrder(ctx, id, amount);
         resolve();
       }),
@@ -98,7 +103,7 @@ export default function GoodsDetailView({ skuId }: PageProps<'goodsDetail'>) {
   });
 
   const openSheet = (mode: SheetMode) => {
-    if (!product || sheet.current) return;
+    if (!product || sheet.current || handingOff.current) return;
     const done = showSheet<void>(ctx, (close) => {
       sheet.current = () => close();
       return (
