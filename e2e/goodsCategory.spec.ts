@@ -19,10 +19,13 @@ async function twoScrollEndsAtBottom(page: Page, view: Locator) {
   await expect
     .poll(() => area.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
     .toBe(true);
+  // The browser sends "scroll" and "scrollend" on its own frames, outside the page clock.
+  await page.waitForTimeout(200);
   await page.clock.runFor(200);
   const box = (await area.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 200);
+  await page.waitForTimeout(100);
   await page.clock.runFor(300);
 }
 

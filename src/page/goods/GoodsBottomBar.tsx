@@ -1,5 +1,6 @@
 import { Icon, IconCode } from '../../platform/icons';
 import { Badge } from '../widgets/Badge';
+import tones from './buyButtons.module.css';
 import styles from './GoodsBottomBar.module.css';
 
 export interface GoodsBottomBarProps {
@@ -63,7 +64,7 @@ export function GoodsBottomBar(props: GoodsBottomBarProps) {
   }
   if (canBuy !== 0 && canBuy !== 1 && canBuy !== 3) return <div className={styles.bar} />;
   const refused = canBuy === 1;
-  const busy = (on: boolean) => (on ? ` ${styles.busy}` : '');
+  const busy = (on: boolean) => (on ? ` ${tones.busy}` : '');
   return (
     <div className={styles.bar}>
       <CartCell
@@ -89,7 +90,7 @@ export function GoodsBottomBar(props: GoodsBottomBarProps) {
       ) : (
         <button
           type="button"
-          className={`${styles.wide} ${refused ? styles.grey : styles.orange}${busy(props.addBusy)}`}
+          className={`${styles.wide} ${refused ? tones.grey : tones.orange}${busy(props.addBusy)}`}
           aria-busy={props.addBusy}
           onClick={props.onAdd}
         >
@@ -98,7 +99,7 @@ export function GoodsBottomBar(props: GoodsBottomBarProps) {
       )}
       <button
         type="button"
-        className={`${styles.wide} ${refused ? styles.grey : styles.red}${busy(props.buyBusy)}`}
+        className={`${styles.wide} ${refused ? tones.grey : tones.red}${busy(props.buyBusy)}`}
         aria-busy={props.buyBusy}
         onClick={props.onBuy}
       >

@@ -10,7 +10,7 @@ import type { ProductClassEntity } from '../../entity/product_class_entity';
 import type { DataList as ProductRow } from '../../entity/product_list_entity';
 import { usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
-import { ProductCard } from './ProductCard';
+import { ProductGrid } from './ProductGrid';
 import { SearchBox } from './SearchBox';
 import { presentRows } from './presentRows';
 import { useEdgeScroll } from './useEdgeScroll';
@@ -127,16 +127,7 @@ export default function GoodsCategoryView({ classId }: PageProps<'goodsCategory'
           ))}
         </nav>
         <div ref={scroller} className={styles.products} data-part="products">
-          <div className={styles.grid}>
-            {products.map((product, i) => (
-              <ProductCard
-                key={`${product.id}-${i}`}
-                product={product}
-                onOpen={() => product.id !== null && NavigatorUtils.goGoodsDetail(ctx, product.id)}
-                onCart={() => addCart(product)}
-              />
-            ))}
-          </div>
+          <ProductGrid products={products} className={styles.grid} onCart={addCart} />
         </div>
       </div>
     </div>

@@ -19,7 +19,7 @@ import { FailedText } from '../widgets/PendingView';
 import { INITIAL_SORT, tapSort } from './goodsSort';
 import type { SortTab } from './goodsSort';
 import { presentRows } from './presentRows';
-import { ProductCard } from './ProductCard';
+import { ProductGrid } from './ProductGrid';
 import { SearchBox } from './SearchBox';
 import { SortBar } from './SortBar';
 import { useInTabShell } from './useInTabShell';
@@ -141,18 +141,7 @@ export default function GoodsListView({ keywords: given }: PageProps<'goodsList'
         {empty && list.pending && <LoadingDialog size={40} />}
         {empty && !list.pending && list.failed && <FailedText />}
         {empty && !list.pending && !list.failed && <div className={styles.empty}>暂无数据</div>}
-        {!empty && (
-          <div className={styles.grid}>
-            {list.rows.map((product, i) => (
-              <ProductCard
-                key={`${product.id}-${i}`}
-                product={product}
-                onOpen={() => product.id !== null && NavigatorUtils.goGoodsDetail(ctx, product.id)}
-                onCart={() => addCart(product)}
-              />
-            ))}
-          </div>
-        )}
+        {!empty && <ProductGrid products={list.rows} className={styles.grid} onCart={addCart} />}
       </RefreshList>
     </div>
   );

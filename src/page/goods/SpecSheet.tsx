@@ -5,6 +5,7 @@ import type { SkuList } from '../../entity/product_view_entity';
 import { CachedImageView } from '../widgets/CachedImageView';
 import { CartNumberView } from '../widgets/CartNumberView';
 import { pictureUrl } from './picture';
+import tones from './buyButtons.module.css';
 import styles from './SpecSheet.module.css';
 
 /** 1: add to cart and buy; 2: add to cart only; 3: buy only. */
@@ -43,7 +44,7 @@ function SheetButton({
   return (
     <button
       type="button"
-      className={[styles.button, styles[tone], busy && styles.busy].filter(Boolean).join(' ')}
+      className={[styles.button, tones[tone], busy && tones.busy].filter(Boolean).join(' ')}
       aria-busy={busy}
       onClick={() => {
         setBusy(true);
