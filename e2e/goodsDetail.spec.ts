@@ -157,4 +157,55 @@ test.describe('goods detail', () => {
       1,
     );
   });
+
+  test('a product with an empty specification list still draws, buying the route sku', async ({
+    page,
+    backend,
+  }) => {
+    await signedInShell(page, backend);
+    const product = {
+      name: '海苔肉松卷',
+      introduce: '酥脆蛋卷裹满海苔肉松',
+      content: '<p>说明</p><script>window.__ran = true</script>',
+      image: '/uploadDir/product/20240318/p2.png',
+      imageList: [],
+      currentSkuId: ROLLS,
+      canBuy: 0,
+      collection: false,
+      skuList: [],
+      tipList: [],
+    };
+    await backend.control.malformed(
+      `/api/product/view/${ROLLS}`,
+      JSON.stringify({ code: 200, message: '', data: product }),
+    );
+    const detail = await open(page, `/goodsDetail?skuId=${ROLLS}`);
+    await expect(detail.getByText('海苔肉松卷', { exact: true })).toBeVisible();
+    await expect(detail.getByText('暂无数据')).toBeVisible();
+    await expect(detail.getByText(/¥/)).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: /^选择/ })).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran)).toBeUndefined();
+    await detail.getByRole('button', { name: '立即购买' }).click();
+    await page.clock.runFor(300 + SETTLE_MS);
+    expect((await routes(page))?.at(-1)).toBe(`/queryOrder?skuId=${ROLLS}&amount=1`);
+  });
+
+  test('an add answered after the sheet was closed by hand closes nothing', async ({
+    page,
+    backend,
+  }) => {
+    await signedInShell(page, backend);
+    const detail = await open(page, `/goodsDetail?skuId=${BEEF}`);
+    await detail.getByRole('button', { name: '加入购物车' }).click();
+    const sheet = page.getByRole('dialog', { name: '选择规格' });
+    await backend.control.slow('/api/shoppingCart/add', 1000);
+    await sheet.getByRole('button', { name: '加入购物车' }).click();
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+    await page.waitForTimeout(1500);
+    await expectToast(page, '加入购物车成功');
+    await page.clock.runFor(SETTLE_MS);
+    expect(await routes(page)).toEqual(['/home', `/goodsDetail?skuId=${BEEF}`]);
+    await expect(detail.getByText('手撕风干牛肉', { exact: true })).toBeVisible();
+  });
 });
