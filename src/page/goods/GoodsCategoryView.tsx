@@ -10,6 +10,7 @@ import type { ProductClassEntity } from '../../entity/product_class_entity';
 import type { DataList as ProductRow } from '../../entity/product_list_entity';
 import { usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
+import { switchTarget } from './categorySwitch';
 import { ProductGrid } from './ProductGrid';
 import { SearchBox } from './SearchBox';
 import { presentRows } from './presentRows';
@@ -90,10 +91,10 @@ export default function GoodsCategoryView({ classId }: PageProps<'goodsCategory'
   useEdgeScroll(scroller, (edge: Edge) => {
     if (loading.current) return;
     const { classes: list, selected: at } = held.current;
-    if (list.length === 0) return;
-    const armed = edge === 'top' ? arms.current.top : arms.current.bottom;
-    if (armed) {
-      loadCategory(edge === 'top' ? Math.max(0, at - 1) : Math.min(list.length - 1, at + 1));
+    const target = switchTarget(edge, at, list.length);
+    if (target === null) return;
+    if (edge === 'top' ? arms.current.top : arms.current.bottom) {
+      loadCategory(target);
       return;
     }
     ctx.delay(ARM_MS, () => {
