@@ -114,4 +114,19 @@ test.describe('goods list', () => {
     );
     expect(await page.evaluate(() => localStorage.getItem('keywords'))).toContain('牛肉');
   });
+
+  test('a keyword nothing matches shows "暂无数据" and asks for no further page', async ({
+    page,
+    backend,
+  }) => {
+    await signedInShell(page, backend);
+    // "不存在" packed as the route carries it.
+    const packed = JSON.stringify(Array.from(new TextEncoder().encode('不存在')));
+    const list = await open(page, `/goodsList?keywords=${packed}`);
+    await expect(list.getByText('暂无数据')).toBeVisible();
+    await expect(list.getByRole('textbox', { name: '搜索您要的商品' })).toHaveValue('不存在');
+    await page.screenshot({ path: 'test-results/goods-list-empty.png' });
+    await page.clock.runFor(1000);
+    expect(await queryTexts(backend, '/api/product/list')).toHaveLength(1);
+  });
 });

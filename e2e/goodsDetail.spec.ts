@@ -208,4 +208,16 @@ test.describe('goods detail', () => {
     expect(await routes(page)).toEqual(['/home', `/goodsDetail?skuId=${BEEF}`]);
     await expect(detail.getByText('手撕风干牛肉', { exact: true })).toBeVisible();
   });
+
+  test('a failed product request shows the failure text over an empty bar', async ({
+    page,
+    backend,
+  }) => {
+    await signedInShell(page, backend);
+    await backend.control.fail(`/api/product/view/${ROLLS}`, 'http500');
+    const detail = await open(page, `/goodsDetail?skuId=${ROLLS}`);
+    await expect(detail.getByText('请求网络数据异常')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/goods-detail-failed.png' });
+  });
 });
