@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { SETTLE_MS, open, queryTexts, signedInShell, topPage } from './goodsSteps';
+import type { Backend } from './goodsSteps';
 
 /** The list waits this long after a pull, a sort tap or a keyword before it asks. */
 const REFRESH_MS = 800;
@@ -18,11 +19,17 @@ async function scrollToEnd(page: Page, list: Locator) {
   await page.clock.runFor(200 + SETTLE_MS);
 }
 
+/** A signed-in member on "/goodsList" with all goods, the first page shown. */
+async function openAllGoods(page: Page, backend: Backend) {
+  await signedInShell(page, backend);
+  const list = await open(page, '/goodsList?keywords=[]');
+  await expect(cards(list)).toHaveCount(20);
+  return list;
+}
+
 test.describe('goods list', () => {
   test('first page, then load-more to the end', async ({ page, backend }) => {
-    await signedInShell(page, backend);
-    const list = await open(page, '/goodsList?keywords=[]');
-    await expect(cards(list)).toHaveCount(20);
+    const list = await openAllGoods(page, backend);
     await page.screenshot({ path: 'test-results/goods-list.png' });
     await scrollToEnd(page, list);
     await expect(cards(list)).toHaveCount(40);
@@ -41,9 +48,7 @@ test.describe('goods list', () => {
     page,
     backend,
   }) => {
-    await signedInShell(page, backend);
-    const list = await open(page, '/goodsList?keywords=[]');
-    await expect(cards(list)).toHaveCount(20);
+    const list = await openAllGoods(page, backend);
     const cases: [string, string, string][] = [
       ['销量', '3', '经销商专供大礼包'],
       ['销量', '2', '每日坚果'],
@@ -71,9 +76,7 @@ test.describe('goods list', () => {
     page,
     backend,
   }) => {
-    await signedInShell(page, backend);
-    const list = await open(page, '/goodsList?keywords=[]');
-    await expect(cards(list)).toHaveCount(20);
+    const list = await openAllGoods(page, backend);
     await backend.control.slow('/api/product/list', 1500);
     await list.getByRole('tab', { name: /^销量/ }).click();
     await page.clock.runFor(REFRESH_MS);
@@ -94,9 +97,7 @@ test.describe('goods list', () => {
   });
 
   test('the search hand-back refreshes the list with the word', async ({ page, backend }) => {
-    await signedInShell(page, backend);
-    const list = await open(page, '/goodsList?keywords=[]');
-    await expect(cards(list)).toHaveCount(20);
+    const list = await openAllGoods(page, backend);
     await list.getByRole('textbox', { name: '搜索您要的商品' }).click();
     await page.clock.runFor(SETTLE_MS);
     const search = topPage(page);

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { SETTLE_MS, open, queryTexts, signedInShell } from './goodsSteps';
+import type { Backend } from './goodsSteps';
 import { expectToast, toastsGone } from './signinSteps';
 
 /** After an answer the page ignores edge scrolls for 900 ms. */
@@ -29,14 +30,20 @@ async function twoScrollEndsAtBottom(page: Page, view: Locator) {
   await page.clock.runFor(300);
 }
 
+/** A signed-in member on the category page of the first category. */
+async function openCategories(page: Page, backend: Backend) {
+  await signedInShell(page, backend);
+  const view = await open(page, '/goodsCategory?classId=0');
+  await expect(lit(view)).toHaveText('休闲零食');
+  return view;
+}
+
 test.describe('goods category', () => {
   test('the first category lit with its products, then edge scrolls to the next', async ({
     page,
     backend,
   }) => {
-    await signedInShell(page, backend);
-    const view = await open(page, '/goodsCategory?classId=0');
-    await expect(lit(view)).toHaveText('休闲零食');
+    const view = await openCategories(page, backend);
     await expect(products(view).getByRole('link')).toHaveCount(8);
     await page.screenshot({ path: 'test-results/goods-category.png' });
     expect(await queryTexts(backend, '/api/product/list')).toEqual([
@@ -52,9 +59,7 @@ test.describe('goods category', () => {
   });
 
   test('a category tapped while the previous answer is slowed wins', async ({ page, backend }) => {
-    await signedInShell(page, backend);
-    const view = await open(page, '/goodsCategory?classId=0');
-    await expect(lit(view)).toHaveText('休闲零食');
+    const view = await openCategories(page, backend);
     await backend.control.slow('/api/product/list', 1500);
     await view.getByRole('button', { name: '烘焙糕点' }).click();
     await view.getByRole('button', { name: '茗茶冲饮' }).click();
@@ -70,9 +75,7 @@ test.describe('goods category', () => {
     page,
     backend,
   }) => {
-    await signedInShell(page, backend);
-    const view = await open(page, '/goodsCategory?classId=0');
-    await expect(lit(view)).toHaveText('休闲零食');
+    const view = await openCategories(page, backend);
     await page.clock.runFor(SETTLED_MS);
     await backend.control.refuse('/api/product/list', 500, '服务器繁忙');
     await view.getByRole('button', { name: '蜜饯果干' }).click();
