@@ -16,7 +16,10 @@ const toasting = { toast: true };
 export interface ProductRequests {
   /** Goods of one category or goods by name, sorted by orderState. */
   productList: PageQuery &
-    ({ productClassId: Maybe<number> } | { name: string }) & { orderState: number };
+    ({ productClassId: Maybe<number> } | { name: string }) & {
+      /** null on the first request: the key goes without a value. */
+      orderState: number | null;
+    };
   collectionList: PageQuery;
   collection: { skuId: Maybe<number> };
 }

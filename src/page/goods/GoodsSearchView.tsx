@@ -1,10 +1,111 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { useEffect, useState } from 'react';
 
-export interface GoodsSearchViewProps {
-  keywords?: string;
+import { useKeyboardCloseUnfocus } from '../../platform/keyboard';
+import { Icon, IconCode } from '../../platform/icons';
+import { usePageContext } from '../../platform/router';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import type { PageProps } from '../../config/routeMap';
+import { usePageToast } from '../kit';
+import { AppBar } from '../widgets/AppBar';
+import { confirm } from '../widgets/dialogs';
+import { clearKeywords, readKeywords, saveKeyword } from '../widgets/searchHistory';
+import { SEARCH_HINT } from './SearchBox';
+import styles from './GoodsSearchView.module.css';
+
+/** One word of the history; a tap hands it back. */
+function TagItem({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.tag} onClick={onTap}>
+      {title}
+    </button>
+  );
 }
 
-/** Stand-in until the page is built. */
-export default function GoodsSearchView(props: GoodsSearchViewProps) {
-  return <PlaceholderPage name="GoodsSearchView" values={props} />;
+/** A search word typed or picked from the history, handed back to the goods list. */
+export default function GoodsSearchView({ keywords }: PageProps<'goodsSearch'>) {
+  const ctx = usePageContext();
+  const toast = usePageToast({ background: 'grey600' });
+  const [text, setText] = useState(keywords ?? '');
+  const [history, setHistory] = useState<string[]>([]);
+  useKeyboardCloseUnfocus();
+
+  useEffect(() => {
+    void readKeywords().then((stored) => {
+      // Anything but a list of texts is no history of ours.
+      if (!ctx.isOpen() || !Array.isArray(stored)) return;
+      setHistory(stored.filter((word): word is string => typeof word === 'string'));
+    });
+  }, [ctx]);
+
+  // Read again before writing, so words the home search saved meanwhile are kept.
+  const saveKeywords = async (word: string) => {
+    const stored = await saveKeyword(word);
+    if (ctx.isOpen()) setHistory(stored);
+  };
+
+  const submit = () => {
+    if (text !== '') void saveKeywords(text);
+    NavigatorUtils.goBackWithParams(ctx, text);
+  };
+
+  const deleteAll = async () => {
+    if (!(await confirm(ctx, '是否删除所有历史记录?'))) return;
+    void clearKeywords();
+    toast('删除成功');
+    setHistory([]);
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppBar
+        className={styles.bar}
+        title={
+          <form
+            className={styles.box}
+            role="search"
+            onSubmit={(event) => {
+              event.preventDefault();
+              submit();
+            }}
+          >
+            <Icon code={IconCode.search} size={44} color="var(--grey-500)" />
+            <input
+              className={styles.field}
+              type="search"
+              enterKeyHint="search"
+              autoFocus
+              value={text}
+              placeholder={SEARCH_HINT}
+              aria-label={SEARCH_HINT}
+              onChange={(event) => setText(event.target.value)}
+            />
+          </form>
+        }
+      />
+      <div className={styles.body}>
+        <div className={styles.header}>
+          <span className={styles.heading}>搜索历史</span>
+          <button
+            type="button"
+            className={styles.delete}
+            aria-label="删除搜索历史"
+            onClick={() => void deleteAll()}
+          >
+            <Icon code={IconCode.delete} size={52} color="var(--grey-600)" />
+          </button>
+        </div>
+        {history.length > 0 && (
+          <div className={styles.tags}>
+            {history.map((word, i) => (
+              <TagItem
+                key={`${i}-${word}`}
+                title={word}
+                onTap={() => NavigatorUtils.goBackWithParams(ctx, word)}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }

@@ -6,7 +6,7 @@ import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppBar } from '../widgets/AppBar';
 import { confirm } from '../widgets/dialogs';
-import { clearKeywords, readKeywords, saveKeyword } from './searchHistory';
+import { clearKeywords, readKeywords, saveKeyword } from '../widgets/searchHistory';
 import styles from './SearchView.module.css';
 
 function TagItem({ title }: { title: string }) {

@@ -1,6 +1,81 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
 
-/** Stand-in until the page is built. */
+import { getLastKnownPosition } from '../../platform/location';
+import type { LatLng } from '../../platform/location';
+import { RefreshList } from '../../platform/refresh';
+import { usePageContext } from '../../platform/router';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { IndexService } from '../../service/IndexService';
+import type { DataList as Store, StoreListEntity } from '../../entity/store_list_entity';
+import { usePagedList, usePageToast } from '../kit';
+import { AppBar } from '../widgets/AppBar';
+import { presentRows } from '../goods/presentRows';
+import emptyPicture from './images/collection_null.svg';
+import { storeDistanceText, storePosition } from './storeDistance';
+import { openMapsSheet } from './storeMaps';
+import { StoreRow } from './StoreRow';
+import styles from './StoreListView.module.css';
+
+const PAGE_SIZE = 20;
+/** A pull waits this long before it asks again. */
+const REFRESH_DELAY_MS = 2000;
+
+/** The franchise stores, 20 a page, each with its distance from the phone. */
 export default function StoreListView() {
-  return <PlaceholderPage name="StoreListView" />;
+  const ctx = usePageContext();
+  const toast = usePageToast({ background: 'black87' });
+  const [indexService] = useState(() => new IndexService());
+  const position = useRef<LatLng | null>(null);
+  // Distances are worked out when an answer is applied, from the position held at that moment;
+  // a position that arrives later shows with the next refresh or page.
+  const [distanceFrom, setDistanceFrom] = useState<LatLng | null>(null);
+
+  const list = usePagedList<StoreListEntity, Store>(
+    {
+      fetch: (page, ok, fail) =>
+        indexService.storeList({ start: page, pageSize: PAGE_SIZE }, ok, fail),
+      page: (answer) => ({ dataList: presentRows(answer.dataList), totalPage: answer.totalPage }),
+      firstPage: 0,
+      onFail: toast,
+      onAnswer: () => setDistanceFrom(position.current),
+      refreshDelayMs: REFRESH_DELAY_MS,
+    },
+    [],
+  );
+
+  useEffect(() => {
+    void getLastKnownPosition().then((at) => {
+      position.current = at;
+    });
+  }, []);
+
+  const navigate = (store: Store) => {
+    const at = storePosition(store);
+    if (!at) return console.log(`门店坐标无效: ${store.id}`);
+    void openMapsSheet(ctx, at.latitude, at.longitude, store.address ?? '');
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="加盟店" />
+      {list.rows.length === 0 ? (
+        <div className={styles.empty}>
+          <img className={styles.emptyPicture} src={emptyPicture} alt="" />
+          <div>暂无加盟店</div>
+        </div>
+      ) : (
+        <RefreshList {...list.listProps} className={styles.list}>
+          {list.rows.map((store, i) => (
+            <StoreRow
+              key={`${store.id}-${i}`}
+              store={store}
+              distance={storeDistanceText(distanceFrom, store) ?? store.distance ?? ''}
+              onOpen={() => store.id !== null && NavigatorUtils.goStoreInfo(ctx, store.id)}
+              onNavigate={() => navigate(store)}
+            />
+          ))}
+        </RefreshList>
+      )}
+    </div>
+  );
 }

@@ -1,5 +1,5 @@
 import { prefs } from '../../platform/prefs';
-import { clearKeywords, readKeywords, saveKeyword } from './searchHistory';
+import { clearKeywords, readKeywords, saveKeyword } from '../widgets/searchHistory';
 
 const stored = () => prefs.getStringList('keywords');
 
