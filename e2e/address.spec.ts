@@ -105,6 +105,8 @@ test.describe('address list and forms', () => {
     await expect.poll(() => paths(page)).toEqual(['/home', '/addressList', '/addressUpdate']);
     await expect(field(page, '姓名')).toHaveValue('李阿姨');
     await expect(topPage(page).getByText('修改地址')).toBeVisible();
+    // Past the page transition, so the list below no longer shows through.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: 'test-results/address-edit.png' });
     await field(page, '详细地址').fill('文三路100号');
     await topPage(page).getByRole('button', { name: '保存' }).click();
