@@ -294,3 +294,30 @@ test.describe('order detail', () => {
     expect(await backend.control.requests(`/api/person/order/cancel/${TO_PAY}`)).toHaveLength(1);
   });
 });
+
+test.describe('order failures', () => {
+  test('a refused first load toasts and shows the failure; a refused action keeps the card', async ({
+    page,
+    backend,
+  }) => {
+    await backend.control.refuse(LIST, 500, '服务繁忙，请稍后再试');
+    await openAs(page, backend, 'common', '/orderList?type=0');
+    await expectToast(page, '服务繁忙，请稍后再试');
+    await expect(topPage(page).getByText('请求网络数据异常')).toBeVisible();
+    await toastsGone(page);
+
+    // The selected tab tapped again loads afresh.
+    await tab(page, '全部').click();
+    await expect(cards(page)).toHaveCount(10);
+
+    await backend.control.refuse(
+      '/api/person/order/refundNoReason',
+      400,
+      '当前订单状态不能申请退款',
+    );
+    await buttonsOf(page, TO_SHIP).getByText('申请退款').click();
+    await confirmDialog(page, '是否发起退款?');
+    await expectToast(page, '当前订单状态不能申请退款');
+    await expect(card(page, TO_SHIP)).toContainText('待发货');
+  });
+});

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openAs, queries, topPage } from './orderSteps';
+import { expectToast, openAs, queries, topPage } from './orderSteps';
 
 const BILLS = '/api/person/toBeSettle';
 
@@ -65,4 +65,20 @@ test('bills by day, both date picks, and a slowed answer overtaken by the next',
       ['endTime', today()],
     ],
   ]);
+});
+
+test('a refused pick toasts; the picked day stays and so do the bills shown', async ({
+  page,
+  backend,
+}) => {
+  await openAs(page, backend, 'franchisee_cvl', '/toBeSettle');
+  const bills = topPage(page);
+  const groups = bills.getByText(/账单明细共\d+笔/);
+  await expect(groups.first()).toBeVisible();
+  const shown = await groups.count();
+  await backend.control.refuse(BILLS, 400, '结束时间不能早于开始时间');
+  await pickToday(page, '结束时间');
+  await expectToast(page, '结束时间不能早于开始时间');
+  await expect(bills.getByRole('button', { name: today() })).toBeVisible();
+  await expect(groups).toHaveCount(shown);
 });
