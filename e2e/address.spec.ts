@@ -41,6 +41,8 @@ test.describe('address list and forms', () => {
       .click();
     const picker = page.locator('.adm-picker');
     await expect(picker.getByText('云南省')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/address-region-picker.png' });
     await picker.getByText('完成').click();
     await expect(topPage(page).getByText('云南省昆明市五华区')).toBeVisible();
     await topPage(page).getByRole('switch', { name: '设为默认地址' }).click();

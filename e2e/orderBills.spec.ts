@@ -14,10 +14,14 @@ const today = () => {
 };
 
 /** Opens one side's day picker and takes the day it opens on: today. */
-async function pickToday(page: Page, label: string) {
+async function pickToday(page: Page, label: string, shot?: string) {
   await topPage(page).getByRole('button', { name: label }).first().click();
   const picker = page.locator('.adm-picker');
   await expect(picker).toBeVisible();
+  if (shot) {
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `test-results/${shot}.png` });
+  }
   await picker.getByText('确定').click();
   await expect(picker).toHaveCount(0);
 }
@@ -36,7 +40,7 @@ test('bills by day, both date picks, and a slowed answer overtaken by the next',
   ]);
   await page.screenshot({ path: 'test-results/order-bills.png' });
 
-  await pickToday(page, '开始时间');
+  await pickToday(page, '开始时间', 'order-bills-picker');
   await expect(bills.getByRole('button', { name: today() })).toHaveCount(1);
   await expect
     .poll(async () => (await queries(backend, BILLS)).at(-1))
