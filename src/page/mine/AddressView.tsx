@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { routeMap } from '../../config/routeMap';
 import { routeText } from '../../config/routeValues';
@@ -12,6 +12,7 @@ import { AppBar } from '../widgets/AppBar';
 import { LoadingDialog } from '../widgets/LoadingDialog';
 import { FailedText } from '../widgets/PendingView';
 import { AddressCard } from './address/AddressCard';
+import { useOneOpen } from './order/useOneOpen';
 import emptyPicture from './address/address_null.svg';
 import frame from './order/frame.module.css';
 import styles from './AddressView.module.css';
@@ -63,22 +64,30 @@ export default function AddressView() {
     );
   };
 
+  // A second tap on "删除" while the first is out, or once it went through, would only hear
+  // that the address is gone.
+  const deleting = useRef(new Set<number>());
   const remove = (id: number | null) => {
-    if (id === null) return;
-    void user.addressDelete(
-      id,
-      (message) => {
-        toast(message);
-        void load.reload();
-      },
-      toast,
-    );
+    if (id === null || deleting.current.has(id)) return;
+    deleting.current.add(id);
+    let deleted = false;
+    const done = (message: string) => {
+      deleted = true;
+      toast(message);
+      void load.reload();
+    };
+    void Promise.resolve(user.addressDelete(id, done, toast)).finally(() => {
+      if (!deleted) deleting.current.delete(id);
+    });
   };
 
+  const openOne = useOneOpen();
   const openForm = (text: RouteText<string>) =>
-    void NavigatorUtils.pushResultNative(ctx, text, (value) => {
-      if (value === FROM_HERE) void load.reload();
-    });
+    openOne(() =>
+      NavigatorUtils.pushResultNative(ctx, text, (value) => {
+        if (value === FROM_HERE) void load.reload();
+      }),
+    );
 
   let body;
   if (addresses.length > 0) {

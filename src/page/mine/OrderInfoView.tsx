@@ -12,6 +12,7 @@ import { AppBar } from '../widgets/AppBar';
 import { OrderInfoBody } from './order/OrderInfoBody';
 import { ButtonCells, shownButtons } from './order/orderButtons';
 import { useCancelCountdown } from './order/useCancelCountdown';
+import { useOneOpen } from './order/useOneOpen';
 import { sendCommand, useOrderActions } from './order/useOrderActions';
 import frame from './order/frame.module.css';
 import styles from './OrderInfoView.module.css';
@@ -43,6 +44,7 @@ export default function OrderInfoView({ fromView, orderId, index }: PageProps<'o
   // Back from the payment page: the order may have been paid or have run out meanwhile.
   useRouteAware({ didPopNext: () => void order.reload() });
 
+  const openOne = useOneOpen();
   const run = useOrderActions({
     service: cart,
     toast,
@@ -55,10 +57,12 @@ export default function OrderInfoView({ fromView, orderId, index }: PageProps<'o
     onPay: (id) => {
       // Opened from the payment page: back to it.
       if (fromView === 'pay') return ctx.close();
-      void NavigatorUtils.pushResultNative(
-        ctx,
-        routeText(routeMap.pay, { fromView: 'orderInfo', orderId: id }),
-        () => {},
+      openOne(() =>
+        NavigatorUtils.pushResultNative(
+          ctx,
+          routeText(routeMap.pay, { fromView: 'orderInfo', orderId: id }),
+          () => {},
+        ),
       );
     },
   });

@@ -15,6 +15,7 @@ import { LoadingDialog } from '../widgets/LoadingDialog';
 import { FailedText } from '../widgets/PendingView';
 import { OrderCard } from './order/OrderCard';
 import { OrderTabs, tabOfType } from './order/OrderTabs';
+import { useOneOpen } from './order/useOneOpen';
 import { useOrderActions } from './order/useOrderActions';
 import frame from './order/frame.module.css';
 import styles from './OrderListView.module.css';
@@ -54,6 +55,8 @@ export default function OrderListView({ type }: PageProps<'orderList'>) {
     [shown],
   );
 
+  const openOne = useOneOpen();
+
   const removeOrder = (orderId: number) => setDeleted((ids) => new Set(ids).add(orderId));
 
   const run = useOrderActions({
@@ -65,10 +68,12 @@ export default function OrderListView({ type }: PageProps<'orderList'>) {
       else void list.refresh();
     },
     onPay: (orderId) =>
-      void NavigatorUtils.pushResultNative(
-        ctx,
-        routeText(routeMap.pay, { fromView: 'orderList', orderId }),
-        () => {},
+      openOne(() =>
+        NavigatorUtils.pushResultNative(
+          ctx,
+          routeText(routeMap.pay, { fromView: 'orderList', orderId }),
+          () => {},
+        ),
       ),
   });
 
@@ -76,9 +81,11 @@ export default function OrderListView({ type }: PageProps<'orderList'>) {
     const text = routeText(routeMap.orderInfo, { fromView: 'orderList', index, orderId });
     // The detail hands back the position it was opened with once it deleted its order; that
     // position stood for this order, whatever the list has loaded since.
-    void NavigatorUtils.pushResultNative(ctx, text, (value) => {
-      if (typeof value === 'number') removeOrder(orderId);
-    });
+    openOne(() =>
+      NavigatorUtils.pushResultNative(ctx, text, (value) => {
+        if (typeof value === 'number') removeOrder(orderId);
+      }),
+    );
   };
 
   const rows = list.rows.filter(isOrder).filter((o) => o.id == null || !deleted.has(o.id));
