@@ -43,7 +43,10 @@ export function OrderCard({ order, onOpen, onButton }: Props) {
       <div className={styles.row}>
         <div className={styles.sum}>共 {lines.length} 件商品</div>
         <div className={styles.sum}>合计： {numberText(order.needPay ?? 0)}</div>
-        <ButtonCells buttons={shownButtons(order.btnList)} onTap={onButton} />
+        {/* Three buttons or more show none, and the two texts take the whole row. */}
+        {(order.btnList?.length ?? 0) < 3 && (
+          <ButtonCells buttons={shownButtons(order.btnList)} onTap={onButton} />
+        )}
       </div>
     </article>
   );
