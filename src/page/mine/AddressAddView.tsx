@@ -1,10 +1,32 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { useState } from 'react';
 
-export interface AddressAddViewProps {
-  fromView?: string;
-}
+import type { PageProps } from '../../config/routeMap';
+import { UserService } from '../../service/UserService';
+import { usePageToast } from '../kit';
+import { AddressForm } from './address/AddressForm';
+import { EMPTY_FORM, addBody } from './address/addressForm';
+import { useAddressSave } from './address/useAddressSave';
 
-/** Stand-in until the page is built. */
-export default function AddressAddView(props: AddressAddViewProps) {
-  return <PlaceholderPage name="AddressAddView" values={props} />;
+/** A new delivery address; after a save it hands back the "fromView" it was opened with. */
+export default function AddressAddView({ fromView }: PageProps<'addressAdd'>) {
+  const toast = usePageToast({ background: 'black' });
+  const [user] = useState(() => new UserService());
+  const [values, setValues] = useState(EMPTY_FORM);
+
+  // Nothing is checked here: the backend's message says what is missing or wrong.
+  const save = useAddressSave(
+    fromView,
+    toast,
+    () => (ok) => user.addressAdd(addBody(values), ok, toast),
+  );
+
+  return (
+    <AddressForm
+      title="新增地址"
+      values={values}
+      onChange={setValues}
+      busy={save.busy}
+      onSave={() => void save.submit()}
+    />
+  );
 }

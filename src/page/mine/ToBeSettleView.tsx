@@ -1,6 +1,70 @@
-import { PlaceholderPage } from '../widgets/PlaceholderPage';
+import { useState } from 'react';
 
-/** Stand-in until the page is built. */
+import type { ToBeSettleEntity } from '../../entity/to_be_settle_entity';
+import { MineService } from '../../service/MineService';
+import { numberText } from '../../utils/NumberText';
+import { useLoad, usePageToast } from '../kit';
+import { AppBar } from '../widgets/AppBar';
+import { LoadingDialog } from '../widgets/LoadingDialog';
+import { SettleGroup } from './settle/SettleGroup';
+import { pickDay } from './settle/pickDay';
+import frame from './order/frame.module.css';
+import styles from './ToBeSettleView.module.css';
+
+interface Filter {
+  start: string | null;
+  end: string | null;
+  /** Every pick asks again, the same day picked twice too. */
+  picks: number;
+}
+
+/** A franchisee's bills awaiting settlement, by day, between two optional dates. */
 export default function ToBeSettleView() {
-  return <PlaceholderPage name="ToBeSettleView" />;
+  const toast = usePageToast({ background: 'grey600' });
+  const [mine] = useState(() => new MineService());
+  const [filter, setFilter] = useState<Filter>({ start: null, end: null, picks: 0 });
+
+  // Only the answer to the latest pick is shown: one that was overtaken is dropped.
+  const bills = useLoad<ToBeSettleEntity>(
+    (ok, fail) => mine.toBeSettle({ startTime: filter.start, endTime: filter.end }, ok, fail),
+    [filter],
+    { onFail: toast },
+  );
+
+  const pick = async (side: 'start' | 'end') => {
+    const day = await pickDay(side);
+    if (day === null) return;
+    setFilter((f) => ({ ...f, [side]: day, picks: f.picks + 1 }));
+  };
+
+  const groups = (bills.value?.list ?? []).filter((group) => group !== null);
+
+  return (
+    <div className={`${frame.page} ${frame.grey}`}>
+      <AppBar title="账单详情" className={frame.lightBar} />
+      <div className={`${frame.scroll} ${styles.scroll}`}>
+        <section className={styles.header}>
+          <div className={styles.total}>{numberText(bills.value?.money ?? 0)}元</div>
+          <div className={styles.totalLabel}>未结款项</div>
+        </section>
+        <section className={styles.filter}>
+          <span className={styles.filterLabel}>时间筛选：</span>
+          <button type="button" className={styles.day} onClick={() => void pick('start')}>
+            {filter.start ?? '开始时间'}
+          </button>
+          <span className={styles.to}>至</span>
+          <button type="button" className={styles.day} onClick={() => void pick('end')}>
+            {filter.end ?? '结束时间'}
+          </button>
+        </section>
+        {bills.value === undefined && bills.pending ? (
+          <div className={styles.loading}>
+            <LoadingDialog size={40} />
+          </div>
+        ) : (
+          groups.map((group, i) => <SettleGroup key={`${group.date ?? ''}-${i}`} group={group} />)
+        )}
+      </div>
+    </div>
+  );
 }
