@@ -5,17 +5,14 @@ import type { Locator, Page } from '@playwright/test';
 import type { LoginKind } from '../mock-backend/control';
 import type { backendControl } from '../mock-backend/control';
 import { expect } from './fixtures';
-import { navigate, routes, settle, startPaused, storeToken } from './steps';
+import { navigate, openShell, settle } from './steps';
 
 export type Backend = { url: string; control: ReturnType<typeof backendControl> };
 
 /** A member of `kind` signed in before start-up; the splash hands over to the tab shell. */
 export async function startSignedIn(page: Page, backend: Backend, kind: LoginKind = 'common') {
   const { token } = await backend.control.login(kind);
-  await storeToken(page, token);
-  await startPaused(page);
-  await settle(page, 2000);
-  await expect.poll(() => routes(page)).toEqual(['/home']);
+  await openShell(page, token);
   return token;
 }
 

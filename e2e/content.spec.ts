@@ -40,6 +40,8 @@ test.describe('home search', () => {
 
     // A reload starts the app again; the words are still there.
     await page.reload();
+    // The app starts after the first paint, in real time; the splash's wait runs on the clock.
+    await expect.poll(() => routes(page)).toEqual(['/']);
     await settle(page, 2000);
     await page.getByRole('button', { name: '关闭' }).click();
     await settle(page);

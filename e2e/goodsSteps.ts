@@ -3,18 +3,14 @@
 import type { Page } from '@playwright/test';
 
 import type { LoginKind, backendControl } from '../mock-backend/control';
-import { expect } from './fixtures';
-import { navigate, routes, settle, startPaused, storeToken, topPage } from './steps';
+import { navigate, openShell, routes, settle, topPage } from './steps';
 
 export type Backend = { url: string; control: ReturnType<typeof backendControl> };
 
 /** A common member's token stored, the app started on the page clock and on the tab shell. */
 export async function signedInShell(page: Page, backend: Backend, kind: LoginKind = 'common') {
   const { token } = await backend.control.login(kind);
-  await storeToken(page, token);
-  await startPaused(page);
-  await settle(page, 2000);
-  await expect.poll(() => routes(page)).toEqual(['/home']);
+  await openShell(page, token);
 }
 
 /** Opens a route text over the top page and lets its entrance finish. */
