@@ -91,7 +91,9 @@ afterEach(() => vi.useRealTimers());
 
 async function deleteFromDetail() {
   await settle();
-  fireEvent.click(screen.getByRole('button', { name: '删除订单' }));
+  // The first answer of a test file waits for the client's module, which a busy machine delays.
+  const remove = await vi.waitFor(() => screen.getByRole('button', { name: '删除订单' }));
+  fireEvent.click(remove);
   fireEvent.click(screen.getByRole('button', { name: '确认' }));
   await settle();
 }
