@@ -1,0 +1,1 @@
+function e(e){return`calc(${e} * var(--du))`}export{e as t};
