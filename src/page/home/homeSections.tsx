@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import type { FranchiseStoreList, GoodAdList, KuaixunList } from '../../entity/index_entity';
 import { CachedImageView } from '../widgets/CachedImageView';
 import styles from './HomeView.module.css';
-import { openMapsSheet } from './openMapsSheet';
+import { openMapsSheet } from '../widgets/mapsSheet';
 import { picture, present } from './picture';
 import type { Rows } from './picture';
 import { storeDistance, storePlace } from './storeDistance';

@@ -15,7 +15,7 @@ import { LoadingDialog } from '../widgets/LoadingDialog';
 import { pictureUrl } from '../goods/picture';
 import { presentRows } from '../goods/presentRows';
 import { storePosition } from './storeDistance';
-import { openMapsSheet } from './storeMaps';
+import { openMapsSheet } from '../widgets/mapsSheet';
 import { useStoreMap } from './useStoreMap';
 import styles from './StoreInfoView.module.css';
 
@@ -47,7 +47,9 @@ export default function StoreInfoView({ infoId }: PageProps<'storeInfo'>) {
   };
   const navigate = () => {
     const at = store && storePosition(store);
-    if (at) void openMapsSheet(ctx, at.latitude, at.longitude, store.address ?? '');
+    if (!at) return;
+    console.log('导航点击');
+    void openMapsSheet(ctx, at, store.address ?? '');
   };
 
   return (

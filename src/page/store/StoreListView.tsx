@@ -12,7 +12,7 @@ import { AppBar } from '../widgets/AppBar';
 import { presentRows } from '../goods/presentRows';
 import emptyPicture from './images/collection_null.svg';
 import { storeDistanceText, storePosition } from './storeDistance';
-import { openMapsSheet } from './storeMaps';
+import { openMapsSheet } from '../widgets/mapsSheet';
 import { StoreRow } from './StoreRow';
 import styles from './StoreListView.module.css';
 
@@ -52,7 +52,8 @@ export default function StoreListView() {
   const navigate = (store: Store) => {
     const at = storePosition(store);
     if (!at) return console.log(`门店坐标无效: ${store.id}`);
-    void openMapsSheet(ctx, at.latitude, at.longitude, store.address ?? '');
+    console.log('导航点击');
+    void openMapsSheet(ctx, at, store.address ?? '');
   };
 
   return (

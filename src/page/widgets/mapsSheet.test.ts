@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { getMapName } from './storeMaps';
+import { getMapName } from './mapsSheet';
 
 describe('getMapName', () => {
   it.each([
