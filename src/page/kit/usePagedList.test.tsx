@@ -89,6 +89,18 @@ describe('usePagedList', () => {
     expect(list().controller.getState().header).not.toBe('refreshing');
   });
 
+  it('asks for no next page while the first page is being asked for again', async () => {
+    const { service, list, call } = setup();
+    call((l) => l.loadMore());
+    await service.give(0);
+    call((l) => l.refresh());
+    call((l) => l.loadMore());
+    await service.give(1);
+    call((l) => l.loadMore());
+    expect(service.pages()).toEqual([0, 1, 2]);
+    expect(list().rows).toEqual(['1a', '1b']);
+  });
+
   it('ignores an answer for a page beyond "totalPage"', async () => {
     const { service, list, call } = setup({ noMore: () => false });
     await service.give(0, 1);

@@ -75,6 +75,8 @@ export function usePagedList<A, Row>(
   const pager = useRef(new Pager());
   const generation = useRef<() => boolean>(() => true);
   const loadingMore = useRef<Promise<void> | null>(null);
+  /** The first-page request still out (the first load or a refresh), if any. */
+  const firstOut = useRef<(() => boolean) | null>(null);
   const [thrown, setThrown] = useState<{ error: unknown }>();
   const current = useRef(options);
   useEffect(() => {
@@ -125,8 +127,10 @@ export function usePagedList<A, Row>(
       const isLatest = latest();
       generation.current = isLatest;
       loadingMore.current = null;
+      firstOut.current = isLatest;
       controller.resetLoadState();
       const ok = await ask(page, isLatest);
+      if (firstOut.current === isLatest) firstOut.current = null;
       if (isLatest()) controller.finishRefresh(ok);
     },
     [ask, controller, latest],
@@ -140,6 +144,8 @@ export function usePagedList<A, Row>(
 
   const loadMore = useCallback(() => {
     if (loadingMore.current) return loadingMore.current;
+    // While the first page is being asked for again, the page after the old rows means nothing.
+    if (firstOut.current) return Promise.resolve();
     const isLatest = generation.current;
     const run = ask(pager.current.nextPage, isLatest).then((ok) => {
       if (loadingMore.current === run) loadingMore.current = null;
