@@ -162,7 +162,9 @@ test('settling two lines opens the cart confirmation; its order reloads the cart
   const confirm = topPage(page);
   await expect(confirm.getByText('默认')).toBeVisible();
   await page.screenshot({ path: 'test-results/cart-confirmation.png' });
+  const answered = page.waitForResponse((r) => r.url().includes('/api/order/shoppingCartPurchase'));
   await confirm.getByRole('button', { name: '提交订单' }).click();
+  await answered;
   await stepClock(page, 300);
   await expect.poll(() => routes(page)).toEqual(['/home', '/cart']);
   await expect(boxes).toHaveCount(2);
