@@ -1,1 +1,0 @@
-var e={page:`_page_19uqx_1 _page_ofjcy_4`,bar:`_bar_19uqx_5 _flatBar_ofjcy_16`,body:`_body_19uqx_9 _scroll_ofjcy_11`,row:`_row_19uqx_13`,label:`_label_19uqx_21`,input:`_input_19uqx_27 _input_1dwbh_10`,eye:`_eye_19uqx_38 _hit_1h0di_3`,gap:`_gap_19uqx_57`,emptyBody:`_emptyBody_19uqx_61`,emptyPicture:`_emptyPicture_19uqx_69`};export{e as t};

@@ -1,1 +1,0 @@
-var e={page:`_page_odouf_1 _page_ofjcy_4`,body:`_body_odouf_5 _scroll_ofjcy_11`,gap:`_gap_odouf_10`,agreement:`_agreement_odouf_14`,agreementText:`_agreementText_odouf_26`,link:`_link_odouf_41`,note:`_note_odouf_45`};export{e as t};

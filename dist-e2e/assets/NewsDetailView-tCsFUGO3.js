@@ -1,1 +1,0 @@
-import{t as e}from"./PlaceholderPage-Xe7Z2Mor.js";import{H as t}from"./index-Bn7M9M9q.js";var n=t();function r(t){return n.jsx(e,{name:`NewsDetailView`,values:t})}export{r as default};

@@ -1,1 +1,0 @@
-import{B as e,H as t}from"./index-Bn7M9M9q.js";var n={page:`_page_8xhd6_1`,values:`_values_8xhd6_7`},r=t();function i({name:t,values:i={}}){return r.jsxs(`div`,{className:n.page,children:[r.jsx(e,{title:t}),r.jsx(`ul`,{className:n.values,children:Object.entries(i).map(([e,t])=>r.jsxs(`li`,{"data-value":e,children:[e,`: `,JSON.stringify(t)??`undefined`]},e))})]})}export{i as t};

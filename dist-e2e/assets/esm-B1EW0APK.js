@@ -1,1 +1,0 @@
-import{i as e}from"./dist-B5gsT_ez.js";import{h as t}from"./index-Bn7M9M9q.js";var n=e(`TextZoom`,{ios:()=>t(()=>import(`./ios-BaK5UjbC.js`).then(e=>new e.TextZoomIOS),[])});export{n as TextZoom};

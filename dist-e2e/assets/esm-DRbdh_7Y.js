@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-B9lpJval.js","assets/dist-B5gsT_ez.js"])))=>i.map(i=>d[i]);
-import{i as e}from"./dist-B5gsT_ez.js";import{h as t}from"./index-Bn7M9M9q.js";var n=e(`App`,{web:()=>t(()=>import(`./web-B9lpJval.js`).then(e=>new e.AppWeb),__vite__mapDeps([0,1]))});export{n as App};

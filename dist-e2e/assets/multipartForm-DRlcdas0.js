@@ -1,1 +1,0 @@
-function e(e){let t=new FormData;for(let[n,r]of Object.entries(e))r!=null&&(typeof r==`object`?t.append(n,r.file,r.fileName):t.append(n,String(r)));return t}export{e as t};

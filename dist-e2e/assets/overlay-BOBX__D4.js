@@ -1,1 +1,0 @@
-import{G as e}from"./index-Bn7M9M9q.js";function t(t,n,r){let{navigator:i}=e(t);return i.showOverlay(e=>n(e),r)}export{t};

@@ -1,1 +1,0 @@
-function e(e){return`calc(${e} * var(--du))`}export{e as t};

@@ -1,1 +1,0 @@
-import{n as e,t}from"./smsSend-CJG2KDb6.js";import{c as n}from"./checks-B1XBEnQ0.js";import{t as r}from"./pageToast-BedvigHJ.js";function i(i,a,{badPhoneText:o,printFailure:s=!1}={}){let c=e(),l=r();return{caption:c.caption,send:()=>{let e=n(i,o);if(e)return l(e);c.send(()=>t(a,l,{printFailure:s}))}}}export{i as t};
