@@ -1,4 +1,4 @@
-// The product detail: its bodies, the four buying rules, the specification sheet, the cart badge,
+// The product detail: its bodies, the four buying rules, the option sheet, the cart badge,
 // buying at once and the favourite.
 import { expect, test } from './fixtures';
 import { open, routes, signedInShell } from './goodsSteps';
@@ -6,14 +6,14 @@ import { expectToast, settle, toastsGone } from './steps';
 import { outsideLinks, recordOutsideLinks } from './storeSteps';
 
 /** SKU ids of the seeded catalogue. */
-const BEEF = 101; // three specifications, the third "原味 200g"
-const ROLLS = 104; // no specification
+const BEEF = 101; // three options, the third "原味 200g"
+const ROLLS = 104; // no option
 const TIRAMISU = 119; // telephone only
 const MOON_CAKE = 133; // buy at once, never carted
 const DEALER_PACK = 139; // not for a common member
 
 test.describe('goods detail', () => {
-  test('a product without specifications: no row, the bar acts on the route sku', async ({
+  test('a product without options: no row, the bar acts on the route sku', async ({
     page,
     backend,
   }) => {
@@ -27,7 +27,7 @@ test.describe('goods detail', () => {
     await expectToast(page, '加入购物车成功');
   });
 
-  test('a product with specifications: the sheet, the choice kept, one add after a double tap', async ({
+  test('a product with options: the sheet, the choice kept, one add after a double tap', async ({
     page,
     backend,
   }) => {
@@ -44,7 +44,7 @@ test.describe('goods detail', () => {
     await sheet.getByRole('button', { name: '关闭' }).click();
     await page.clock.runFor(400);
     await expect(row).toContainText('已选择  原味 200g  4');
-    // The price block keeps the first specification's price.
+    // The price block keeps the first option's price.
     await expect(detail.getByText('¥39.9')).toBeVisible();
 
     await row.click();
@@ -158,7 +158,7 @@ test.describe('goods detail', () => {
     );
   });
 
-  test('a product with an empty specification list still draws, buying the route sku', async ({
+  test('a product with an empty option list still draws, buying the route sku', async ({
     page,
     backend,
   }) => {

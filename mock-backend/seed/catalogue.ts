@@ -1,4 +1,4 @@
-// The goods catalogue: six classes, 45 products, some in several specifications (each its own
+// The goods catalogue: six classes, 45 products, some in several options (each its own
 // SKU), and the buying rules the detail page knows (buyable, dealer-only, telephone only, buy at
 // once only). Product ids are 1-45; SKU ids start at 101 so the two can never be mixed up.
 import type { DrawingName } from '../drawings';
@@ -18,7 +18,7 @@ export const CLASSES: ProductClass[] = [
 
 export const UNDERLINE_PHONE = '400-820-6688';
 
-/** [name, introduce, class, price, sales, specifications as [label, price], buying rule] */
+/** [name, introduce, class, price, sales, options as [label, price], buying rule] */
 type ProductRow = [string, string, number, number, number, Array<[string, number]>?, BuyRule?];
 
 const PRODUCTS: ProductRow[] = [

@@ -2,7 +2,7 @@ import { btnFields, orderFields } from './order_list_entity';
 import { int, nestedList, real, record, text, untypedList } from './record';
 import type { Infer } from './record';
 
-/** An order line of the full order; its specification values stay plain JSON. */
+/** An order line of the full order; its option values stay plain JSON. */
 export const DetailList = record({
   id: int,
   productName: text,

@@ -1,6 +1,6 @@
 import { int, text } from './record';
 
-/** A specification value, as cart lines, confirmations, orders and product SKUs carry it. */
+/** A option value, as cart lines, confirmations, orders and product SKUs carry it. */
 export const specFields = {
   id: int,
   name: text,

@@ -12,7 +12,7 @@ import { submitOutcome } from './confirm/submitOutcome';
 import type { SubmitOutcome } from './confirm/submitOutcome';
 import { useOrderConfirmation } from './confirm/useOrderConfirmation';
 
-/** The order confirmation for one product in a chosen specification and quantity. */
+/** The order confirmation for one product in a chosen option and quantity. */
 export default function QueryOrderView({ skuId, amount }: PageProps<'queryOrder'>) {
   const ctx = usePageContext();
   const toast = usePageToast({ background: 'black' });
@@ -44,7 +44,7 @@ export default function QueryOrderView({ skuId, amount }: PageProps<'queryOrder'
     const first = confirmation.lines[0];
     if (first === undefined) return;
     let outcome: SubmitOutcome | undefined;
-    // The quantity and specification sent are the ones the backend confirmed.
+    // The quantity and option sent are the ones the backend confirmed.
     const map = { amount: first.amount, memberAddressId: chosen.id, remark, skuId: first.skuId };
     await cartService.submitOrder(
       map,

@@ -29,7 +29,7 @@ export interface GoodsDetailBodyProps {
   onSpecRow: () => void;
 }
 
-/** The scrolling detail: pictures, price block, specification row, tips and the description. */
+/** The scrolling detail: pictures, price block, option row, tips and the description. */
 export function GoodsDetailBody({
   product,
   firstSku,

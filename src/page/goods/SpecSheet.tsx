@@ -19,14 +19,14 @@ export interface SpecSheetProps {
   /** Where the page's last choice stood: the sheet opens on it. */
   index: number;
   amount: number;
-  /** Each chip tap and stepper tap, so the page's specification row follows. */
+  /** Each chip tap and stepper tap, so the page's option row follows. */
   onChoice: (index: number, amount: number) => void;
   onAdd: (skuId: number, amount: number) => Promise<void>;
   onBuy: (skuId: number, amount: number) => Promise<void>;
   onClose: () => void;
 }
 
-/** The label of a specification: its first "specList" name. */
+/** The label of a option: its first "specList" name. */
 export function specName(sku: SkuList | undefined): string {
   return sku?.specList?.[0]?.name ?? '';
 }
@@ -56,7 +56,7 @@ function SheetButton({
   );
 }
 
-/** The specification sheet: picture and price, the chips, the quantity and the buying buttons. */
+/** The option sheet: picture and price, the chips, the quantity and the buying buttons. */
 export function SpecSheet(props: SpecSheetProps) {
   const { mode, skus, onChoice } = props;
   const [index, setIndex] = useState(props.index);

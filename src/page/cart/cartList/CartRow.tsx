@@ -15,7 +15,7 @@ export interface CartRowProps {
   onOpen: () => void;
 }
 
-/** One cart line: its box, picture, name, specification, price and quantity stepper. */
+/** One cart line: its box, picture, name, option, price and quantity stepper. */
 export function CartRow({ line, checked, amount, onCheck, onAmount, onOpen }: CartRowProps) {
   const spec = line.specList?.[0]?.name;
   return (
