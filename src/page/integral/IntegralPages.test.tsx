@@ -5,7 +5,7 @@ import IntegralExchangeView from './IntegralExchangeView';
 import IntegralIndexView from './IntegralIndexView';
 import JfsmDetailView from './JfsmDetailView';
 import { signed } from './pointsRows';
-import { DetailSwiperView } from './DetailSwiperView';
+import { DetailSwiperView } from '../goods/DetailSwiperView';
 
 type Callback = (value: unknown) => void;
 interface Call {

@@ -7,7 +7,7 @@ import { MineService } from '../../service/MineService';
 import type { InformationEntity } from '../../entity/information_entity';
 import { LoadView, useLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
-import { DetailSwiperView } from './info/DetailSwiperView';
+import { DetailSwiperView } from '../goods/DetailSwiperView';
 import styles from './info/info.module.css';
 
 const CONTENT_STYLES = { body: { margin: 0, padding: 0 }, p: { margin: 0, padding: 0 } };
