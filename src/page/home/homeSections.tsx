@@ -10,7 +10,8 @@ import styles from './HomeView.module.css';
 import { openMapsSheet } from '../widgets/mapsSheet';
 import { picture, present } from './picture';
 import type { Rows } from './picture';
-import { storeDistance, storePlace } from './storeDistance';
+import { storePosition } from '../store/storeDistance';
+import { storeDistance } from './storeDistance';
 
 /** "快讯", one title at a time turning upwards, and "更多". */
 export function NewsFlashBar({ list }: { list: Rows<KuaixunList> }) {
@@ -85,7 +86,7 @@ export function GoodAds({ list }: { list: Rows<GoodAdList> }) {
 
 function StoreRow({ store, phone }: { store: FranchiseStoreList; phone: LatLng | null }) {
   const ctx = usePageContext();
-  const place = storePlace(store);
+  const place = storePosition(store);
   const openStore = () => store.id != null && NavigatorUtils.goStoreInfo(ctx, store.id);
   const line = (code: number, text: string | null | undefined) => (
     <div className={styles.storeLine}>

@@ -1,4 +1,5 @@
-import { storeDistance, storePlace } from './storeDistance';
+import { storePosition } from '../store/storeDistance';
+import { storeDistance } from './storeDistance';
 
 const phone = { latitude: 0, longitude: 0 };
 const store = (latitude: string | null, longitude: string | null, distance?: string) => ({
@@ -24,6 +25,6 @@ describe('store row distance', () => {
 
   it('gives a broken store no place to navigate to, and the others theirs', () => {
     const stores = [store('31.2', '121.4'), store('31,2', '121.4'), store('', '')];
-    expect(stores.map(storePlace)).toEqual([{ latitude: 31.2, longitude: 121.4 }, null, null]);
+    expect(stores.map(storePosition)).toEqual([{ latitude: 31.2, longitude: 121.4 }, null, null]);
   });
 });

@@ -3,8 +3,8 @@ import type { LatLng } from '../../platform/location';
 
 /** A store's coordinates, or null when either text is not a decimal number. */
 export function storePosition(store: {
-  latitude: string | null;
-  longitude: string | null;
+  latitude?: string | null;
+  longitude?: string | null;
 }): LatLng | null {
   try {
     return {
