@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { routeMap } from '../../config/routeMap';
 import type { PageProps } from '../../config/routeMap';
@@ -13,6 +13,7 @@ import type { CartListEntity, DataList } from '../../entity/cart_list_entity';
 import type { ProductRecommendEntity } from '../../entity/product_recommend_entity';
 import { useLoad, usePagedList, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
+import { useInTabShell } from '../widgets/tabShell';
 import { FailedText } from '../widgets/PendingView';
 import { CartBar } from './cartList/CartBar';
 import { CartRow } from './cartList/CartRow';
@@ -35,7 +36,7 @@ export default function CartView(_props: PageProps<'cart'>) {
   const [productService] = useState(() => new ProductService());
   const [editing, setEditing] = useState(false);
   const [checked, setChecked] = useState<ReadonlySet<number | null>>(() => new Set());
-  const inTab = useInTab();
+  const inTab = useInTabShell();
 
   const amounts = useCartAmounts(
     (id, amount, ok, fail) => cartService.cartUpdate({ id, amount }, ok, fail),
@@ -150,8 +151,8 @@ export default function CartView(_props: PageProps<'cart'>) {
     );
 
   return (
-    <div className={styles.page} ref={inTab.ref}>
-      <AppBar title="购物车" hideBack={inTab.value} right={editAction} />
+    <div className={styles.page}>
+      <AppBar title="购物车" hideBack={inTab} right={editAction} />
       <div className={styles.body}>{body}</div>
       {hasLines && (
         <CartBar
@@ -171,16 +172,3 @@ export default function CartView(_props: PageProps<'cart'>) {
 
 const linesOf = (answer: CartListEntity) =>
   (answer.dataList ?? []).filter((line): line is DataList => line !== null);
-
-/**
- * Whether the cart is drawn as the tab shell's fourth tab: there it has no page below to go
- * back to, so its app bar carries no back arrow.
- */
-function useInTab() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [value, setValue] = useState(true);
-  useLayoutEffect(() => {
-    setValue(ref.current?.closest('[data-tab]') != null);
-  }, []);
-  return { ref, value };
-}

@@ -16,7 +16,7 @@ import { SearchBox } from './SearchBox';
 import { presentRows } from './presentRows';
 import { useEdgeScroll } from './useEdgeScroll';
 import type { Edge } from './useEdgeScroll';
-import { useInTabShell } from './useInTabShell';
+import { useInTabShell } from '../widgets/tabShell';
 import styles from './GoodsCategoryView.module.css';
 
 /** Each category is fetched whole, up to this many products. */
@@ -32,7 +32,7 @@ export default function GoodsCategoryView({ classId }: PageProps<'goodsCategory'
   const toast = usePageToast({ background: 'black87' });
   const [productService] = useState(() => new ProductService());
   const [cartService] = useState(() => new CartService());
-  const { ref, inTab } = useInTabShell<HTMLDivElement>();
+  const inTab = useInTabShell();
   const [classes, setClasses] = useState<ProductClassEntity[]>([]);
   const [selected, setSelected] = useState(0);
   const [products, setProducts] = useState<ProductRow[]>([]);
@@ -108,7 +108,7 @@ export default function GoodsCategoryView({ classId }: PageProps<'goodsCategory'
   };
 
   return (
-    <div ref={ref} className={styles.page}>
+    <div className={styles.page}>
       <AppBar title="宝贝分类" hideBack={inTab} />
       <div className={styles.search}>
         <SearchBox onTap={() => NavigatorUtils.goSearch(ctx)} />

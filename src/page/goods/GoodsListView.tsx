@@ -22,7 +22,7 @@ import { presentRows } from './presentRows';
 import { ProductGrid } from './ProductGrid';
 import { SearchBox } from './SearchBox';
 import { SortBar } from './SortBar';
-import { useInTabShell } from './useInTabShell';
+import { useInTabShell } from '../widgets/tabShell';
 import styles from './GoodsListView.module.css';
 
 const PAGE_SIZE = 20;
@@ -37,7 +37,7 @@ export default function GoodsListView({ keywords: given }: PageProps<'goodsList'
   const [productService] = useState(() => new ProductService());
   const [cartService] = useState(() => new CartService());
   const [mineService] = useState(() => new MineService());
-  const { ref, inTab } = useInTabShell<HTMLDivElement>();
+  const inTab = useInTabShell();
   const [keywords, setKeywords] = useState(given);
   const [sort, setSort] = useState(INITIAL_SORT);
   const [messageCount, setMessageCount] = useState(0);
@@ -123,7 +123,7 @@ export default function GoodsListView({ keywords: given }: PageProps<'goodsList'
 
   const empty = list.rows.length === 0;
   return (
-    <div ref={ref} className={styles.page}>
+    <div className={styles.page}>
       <AppBar
         className={styles.bar}
         hideBack={inTab}

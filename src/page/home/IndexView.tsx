@@ -2,6 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { du } from '../../platform/screen/units';
+import { TabShellContext } from '../widgets/tabShell';
 import HomeView from './HomeView';
 import styles from './IndexView.module.css';
 
@@ -81,7 +82,9 @@ export default function IndexView() {
               inert={hidden}
               data-tab={i}
             >
-              <Suspense fallback={null}>{tab.page()}</Suspense>
+              <TabShellContext.Provider value={true}>
+                <Suspense fallback={null}>{tab.page()}</Suspense>
+              </TabShellContext.Provider>
             </div>
           );
         })}
