@@ -20,6 +20,16 @@ async function scrollToEnd(page: Page, list: Locator) {
   await settle(page, 200);
 }
 
+/**
+ * The cards shown, with the page clock moving on between looks: the browser reports the end of
+ * the list in view on its own frame, which may come after the clock was last run, and the load
+ * it starts waits on the clock.
+ */
+async function countWhileTimePasses(page: Page, list: Locator) {
+  await page.clock.runFor(100);
+  return cards(list).count();
+}
+
 /** A signed-in member on "/goodsList" with all goods, the first page shown. */
 async function openAllGoods(page: Page, backend: Backend) {
   await signedInShell(page, backend);
@@ -33,9 +43,9 @@ test.describe('goods list', () => {
     const list = await openAllGoods(page, backend);
     await page.screenshot({ path: 'test-results/goods-list.png' });
     await scrollToEnd(page, list);
-    await expect(cards(list)).toHaveCount(40);
+    await expect.poll(() => countWhileTimePasses(page, list)).toBe(40);
     await scrollToEnd(page, list);
-    await expect(cards(list)).toHaveCount(45);
+    await expect.poll(() => countWhileTimePasses(page, list)).toBe(45);
     await expect(list.getByText('没有更多')).toBeVisible();
     await scrollToEnd(page, list);
     expect(await queryTexts(backend, '/api/product/list')).toEqual([
