@@ -181,7 +181,12 @@ export function listWrapper<F extends Fields>(type: RecordType<F>): ListWrapper<
 
 /** Plain JS values from the lossless form: numbers become numbers again. */
 export function toPlain(value: unknown): unknown {
-  if (isLosslessNumber(value)) return Number(value.toString());
+  if (isLosslessNumber(value)) {
+    const n = Number(value.toString());
+    // "1e400" would reach the page as Infinity.
+    if (!Number.isFinite(n)) throw new DecodeError('', 'a number within the range of a double');
+    return n;
+  }
   if (Array.isArray(value)) return value.map(toPlain);
   if (isJsonObject(value)) {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toPlain(v)]));

@@ -46,14 +46,14 @@ export class IndexService {
   participateAdd(
     map: IndexRequests['participateAdd'],
     onSuccess: OnSuccess<string>,
-    _onFail?: OnFail,
+    onFail: OnFail,
   ) {
     return runOp(
       'IndexService.participateAdd',
       postJson('/api/participate/add', map),
       asCommand,
       onSuccess,
-      undefined,
+      onFail,
       {
         toast: true,
         toastFailure: true,

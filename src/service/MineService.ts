@@ -96,7 +96,7 @@ export class MineService {
     return command('bindZfb', postMultipart('/api/person/bindZfb', form), onSuccess, onFail);
   }
 
-  feedBackTypeList(onSuccessList: OnSuccess<FeedBackTypeEntity[]>, opts: { onFail?: OnFail } = {}) {
+  feedBackTypeList(onSuccessList: OnSuccess<FeedBackTypeEntity[]>, opts: { onFail: OnFail }) {
     const payload = asList(FeedBackTypeListEntity);
     const send = get('/api/feedback/type');
     return runOp('MineService.feedBackTypeList', send, payload, onSuccessList, opts.onFail);
@@ -147,10 +147,7 @@ export class MineService {
     return runOp('MineService.articleList', send, asRecord(ArticleEntity), onSuccess, onFail);
   }
 
-  informationTypeList(
-    onSuccessList: OnSuccess<InformationTypeEntity[]>,
-    opts: { onFail?: OnFail } = {},
-  ) {
+  informationTypeList(onSuccessList: OnSuccess<InformationTypeEntity[]>, opts: { onFail: OnFail }) {
     const payload = asList(InformationTypeListEntity);
     const send = get('/api/informationPublish/informationType');
     return runOp('MineService.informationTypeList', send, payload, onSuccessList, opts.onFail);

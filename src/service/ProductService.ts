@@ -28,7 +28,7 @@ export interface ProductRequests {
 export class ProductService {
   productRecommendListData(
     onSuccessList: OnSuccess<ProductRecommendEntity[]>,
-    opts: { onFail?: OnFail } = {},
+    opts: { onFail: OnFail },
   ) {
     const send = get('/api/product/recommended');
     const payload = asList(ProductRecommendListEntity);
@@ -41,10 +41,7 @@ export class ProductService {
     );
   }
 
-  productClassListData(
-    onSuccessList: OnSuccess<ProductClassEntity[]>,
-    opts: { onFail?: OnFail } = {},
-  ) {
+  productClassListData(onSuccessList: OnSuccess<ProductClassEntity[]>, opts: { onFail: OnFail }) {
     const send = get('/api/product/productClass/list');
     const payload = asList(ProductClassListEntity);
     return runOp('ProductService.productClassListData', send, payload, onSuccessList, opts.onFail);

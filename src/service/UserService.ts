@@ -244,7 +244,7 @@ export class UserService {
     return runOp('UserService.hasAppleLogin', send, payload, onSuccess, onFail, { quiet: true });
   }
 
-  addressListData(onSuccessList: OnSuccess<AddressEntity[]>, opts: { onFail?: OnFail } = {}) {
+  addressListData(onSuccessList: OnSuccess<AddressEntity[]>, opts: { onFail: OnFail }) {
     const send = get('/api/address/list');
     const payload = asList(AddressListEntity);
     return runOp('UserService.addressListData', send, payload, onSuccessList, opts.onFail);

@@ -121,53 +121,60 @@ describe('the envelope', () => {
     expect(showToast).toHaveBeenCalledWith(FAILURE_TEXT);
   });
 
-  // A callback's own error is the page's fault: it must reach the page, not pass for a failed
-  // request, and the other callback must stay silent.
+  // A callback's own error counts as a failed operation: the page hears the failure text and
+  // keeps standing. Only a failure callback that throws on that text too stops the operation.
   it.each<[string, () => Promise<unknown>, OpOptions<unknown>, 'success' | 'fail', string[]]>([
-    ['the success callback on 200', answer('{"code": 200}'), {}, 'success', []],
+    ['the success callback on 200', answer('{"code": 200}'), {}, 'success', [FAILURE_TEXT]],
     [
       'the success callback on a special code',
       answer('{"code": 407}'),
       { special: { code: 407, payload: () => 407 } },
       'success',
-      [],
+      [FAILURE_TEXT],
     ],
     [
       'the failure callback given the message',
       answer('{"code": 1, "message": "m"}'),
       {},
       'fail',
-      ['m'],
-    ],
-    [
-      'the failure callback given the failure text',
-      failedRequest,
-      { quiet: true },
-      'fail',
-      [FAILURE_TEXT],
+      ['m', FAILURE_TEXT],
     ],
   ])(
-    'rejects with the error that %s raises, and calls nothing more',
+    'gives the failure text after an error that %s raises, and logs it',
     async (_case, send, options, raiser, failures) => {
-      const fault = new Error('page fault');
       const onSuccess = vi.fn(() => {
-        if (raiser === 'success') throw fault;
+        if (raiser === 'success') throw new Error('page fault');
       });
-      const onFail = vi.fn(() => {
-        if (raiser === 'fail') throw fault;
+      const onFail = vi.fn((message: string) => {
+        if (raiser === 'fail' && message !== FAILURE_TEXT) throw new Error('page fault');
       });
-      const done = runOp('Test.op', send, asCommand, onSuccess, onFail, options);
-      await expect(done).rejects.toBe(fault);
+      await runOp('Test.op', send, asCommand, onSuccess, onFail, options);
       expect(onSuccess).toHaveBeenCalledTimes(raiser === 'success' ? 1 : 0);
       expect(onFail.mock.calls).toEqual(failures.map((m) => [m]));
-      expect(console.error).not.toHaveBeenCalled();
+      expect(console.error).toHaveBeenCalledWith('Test.op callback failed: page fault');
       expect(showToast).not.toHaveBeenCalled();
     },
   );
 
-  it('fails the pending result when a list loader has no failure callback and needs one', async () => {
-    const done = runOp('Test.op', failedRequest, asCommand, vi.fn(), undefined);
-    await expect(done).rejects.toThrow(TypeError);
+  it('rejects when the failure callback throws on the failure text itself', async () => {
+    const fault = new Error('page fault');
+    const onFail = vi.fn(() => {
+      throw fault;
+    });
+    const done = runOp('Test.op', failedRequest, asCommand, vi.fn(), onFail, { quiet: true });
+    await expect(done).rejects.toBe(fault);
+    expect(onFail.mock.calls).toEqual([[FAILURE_TEXT]]);
+  });
+
+  it('toasts the failure text after a callback error of an operation that toasts its failures', async () => {
+    const onSuccess = vi.fn(() => {
+      throw new Error('page fault');
+    });
+    const onFail = vi.fn();
+    const options = { toast: true, toastFailure: true, quiet: true };
+    await runOp('Test.op', answer('{"code": 200}'), asCommand, onSuccess, onFail, options);
+    expect(onFail).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith(FAILURE_TEXT);
   });
 
   it('writes a caught error to the console unless the operation is quiet', async () => {

@@ -108,11 +108,6 @@ function failureMessage(answer: JsonObject): string {
   return answer.message;
 }
 
-function call(fn: OnFail | undefined, message: string): void {
-  if (!fn) throw new TypeError('no failure callback was given');
-  fn(message);
-}
-
 // The toast pulls in the widget kit; services load it only when they have something to show, so
 // the first screen does not ship it.
 async function serviceToast(text: string): Promise<void> {
@@ -124,22 +119,41 @@ async function serviceToast(text: string): Promise<void> {
 type Outcome<T> = { ok: true; value: T } | { ok: false; message: string } | null;
 
 /**
- * Runs one operation; settles with no value once a callback ran or the toast was shown. The
- * callbacks run outside the operation's own error handling: an error a callback raises is the
- * page's fault, not a failed request, so it rejects the pending result instead of reaching the
- * failure callback as the failure text.
+ * Runs one operation; settles with no value once a callback ran or the toast was shown. An error
+ * that a callback raises is written to the console and reaches the failure callback as the failure
+ * text, like any other fault of the operation, so a slip in a page's answer code leaves the page
+ * standing. Only a failure callback that throws on the failure text itself rejects the result.
  */
 export async function runOp<T>(
   label: string,
   send: Send,
   payload: Payload<T>,
   onSuccess: OnSuccess<T>,
-  onFail: OnFail | undefined,
+  onFail: OnFail,
   options: OpOptions<T> = {},
 ): Promise<void> {
   const outcome = await judge(label, send, payload, options);
-  if (outcome?.ok) onSuccess(outcome.value);
-  else if (outcome) call(onFail, outcome.message);
+  if (!outcome) return;
+  const report = (error: unknown) => {
+    if (!options.quiet) console.error(`${label} callback failed: ${describe(error)}`);
+  };
+  if (outcome.ok) {
+    try {
+      onSuccess(outcome.value);
+      return;
+    } catch (error) {
+      report(error);
+    }
+  } else if (outcome.message !== FAILURE_TEXT) {
+    try {
+      onFail(outcome.message);
+      return;
+    } catch (error) {
+      report(error);
+    }
+  }
+  if (options.toastFailure) await serviceToast(FAILURE_TEXT);
+  else onFail(FAILURE_TEXT);
 }
 
 async function judge<T>(

@@ -63,7 +63,7 @@ async function succeed<A extends unknown[], T>(
 }
 
 const listLoader =
-  <T>(load: (ok: Ok<T>, opts: { onFail?: Fail }) => Promise<void>) =>
+  <T>(load: (ok: Ok<T>, opts: { onFail: Fail }) => Promise<void>) =>
   (ok: Ok<T>, fail: Fail) =>
     load(ok, { onFail: fail });
 

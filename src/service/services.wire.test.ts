@@ -239,7 +239,7 @@ const rows: Row[] = [
   ],
   [
     'IndexService.participateAdd',
-    () => index.participateAdd({ name: 'n', phone: 'p', remark: '', address: 'a', sex: 1 }, ok),
+    () => index.participateAdd({ name: 'n', phone: 'p', remark: '', address: 'a', sex: 1 }, ok, ok),
     'POST',
     '/api/participate/add',
     JSON_TYPE,

@@ -11,7 +11,7 @@ import { CartService } from '../../service/CartService';
 import { ProductService } from '../../service/ProductService';
 import type { CartListEntity, DataList } from '../../entity/cart_list_entity';
 import type { ProductRecommendEntity } from '../../entity/product_recommend_entity';
-import { useLoad, usePagedList, usePageToast } from '../kit';
+import { useCallbackLoad, useCallbackPagedList, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { useInTabShell } from '../widgets/tabShell';
 import { FailedText } from '../widgets/PendingView';
@@ -42,12 +42,12 @@ export default function CartView(_props: PageProps<'cart'>) {
     (id, amount, ok, fail) => cartService.cartUpdate({ id, amount }, ok, fail),
     toast,
   );
-  const recommend = useLoad<ProductRecommendEntity[]>(
-    (ok) => productService.productRecommendListData(ok),
+  const recommend = useCallbackLoad<ProductRecommendEntity[]>(
+    (ok, fail) => productService.productRecommendListData(ok, { onFail: fail }),
     [],
     { auto: false },
   );
-  const list = usePagedList<CartListEntity, DataList>({
+  const list = useCallbackPagedList<CartListEntity, DataList>({
     fetch: (page, ok, fail) => cartService.cartList({ start: page, pageSize: PAGE_SIZE }, ok, fail),
     page: (answer) => ({ dataList: linesOf(answer), totalPage: answer.totalPage }),
     firstPage: 1,

@@ -11,7 +11,7 @@ import { CartService } from '../../service/CartService';
 import { ProductService } from '../../service/ProductService';
 import type { OrderInfoEntity } from '../../entity/order_info_entity';
 import type { ProductRecommendEntity } from '../../entity/product_recommend_entity';
-import { useLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import falsePicture from './images/pay_false.svg';
 import successPicture from './images/pay_success.svg';
@@ -30,14 +30,14 @@ export default function PayEndView({ orderId, paySuccess }: PageProps<'payEnd'>)
   const [productService] = useState(() => new ProductService());
   const success = paySuccess === 'true';
 
-  const order = useLoad<OrderInfoEntity>(
+  const order = useCallbackLoad<OrderInfoEntity>(
     (ok, fail) => cartService.orderInfo(orderId, ok, fail),
     [orderId],
     { onFail: toast },
   );
   // A failed recommendation load says nothing; the heading stays over an empty grid.
-  const recommend = useLoad<ProductRecommendEntity[]>(
-    (ok) => productService.productRecommendListData(ok),
+  const recommend = useCallbackLoad<ProductRecommendEntity[]>(
+    (ok, fail) => productService.productRecommendListData(ok, { onFail: fail }),
     [],
   );
   const addCart = useAddCart(cartService, toast);

@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { totalText } from '../../utils/NumberText';
 import { CartService, PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT } from '../../service/CartService';
 import type { OrderInfoEntity } from '../../entity/order_info_entity';
-import { useLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { WideButton } from '../widgets/buttons';
 import { closeThenOpen } from './navigation';
@@ -26,7 +26,7 @@ export default function PayView({ fromView, orderId }: PageProps<'pay'>) {
   const [cartService] = useState(() => new CartService());
   const countdown = useCountdown();
 
-  const order = useLoad<OrderInfoEntity>(
+  const order = useCallbackLoad<OrderInfoEntity>(
     (ok, fail) => cartService.orderInfo(orderId, ok, fail),
     [orderId],
     { onFail: toast, onValue: (value) => countdown.start(value.expiration) },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { IndexService } from '../../service/IndexService';
 import type { ArticleInfoEntity } from '../../entity/article_info_entity';
-import { useLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { LoadingDialog } from '../widgets/LoadingDialog';
 import { FailedText } from '../widgets/PendingView';
@@ -30,7 +30,7 @@ export default function FranchiseView() {
   const toast = usePageToast({ background: 'grey600' });
   // The three requests go out together; the content shows once the last has ended. An article
   // that failed is toasted and drawn empty.
-  const load = useLoad<Articles>(async (ok) => {
+  const load = useCallbackLoad<Articles>(async (ok) => {
     const entries = await Promise.all(
       SECTIONS.map(async ({ methodName }) => {
         let record: ArticleInfoEntity | null = null;

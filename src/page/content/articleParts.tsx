@@ -5,7 +5,7 @@ import { HtmlView } from '../../platform/html';
 import type { HtmlStyles } from '../../platform/html';
 import { IndexService } from '../../service/IndexService';
 import type { ArticleInfoEntity } from '../../entity/article_info_entity';
-import { LoadView, useLoad, usePageToast } from '../kit';
+import { LoadView, useCallbackLoad, usePageToast } from '../kit';
 import type { PageToast } from '../kit';
 import type { ToastBackground } from '../../platform/toast';
 import { AppBar } from '../widgets/AppBar';
@@ -31,7 +31,7 @@ type ArticleRequest = (
 /** One article, asked for once when the page opens; the failure text goes to the page's toast. */
 export function useArticle(request: ArticleRequest, toast: PageToast) {
   const [service] = useState(() => new IndexService());
-  return useLoad<ArticleInfoEntity>((ok, fail) => request(service, ok, fail), [], {
+  return useCallbackLoad<ArticleInfoEntity>((ok, fail) => request(service, ok, fail), [], {
     onFail: toast,
   });
 }

@@ -8,7 +8,7 @@ import type { PageProps } from '../../config/routeMap';
 import { CartService } from '../../service/CartService';
 import { ProductService } from '../../service/ProductService';
 import type { ProductViewEntity } from '../../entity/product_view_entity';
-import { LoadView, useLoad, usePageToast } from '../kit';
+import { LoadView, useCallbackLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { showSheet } from '../widgets/dialogs';
 import { GoodsBottomBar } from './GoodsBottomBar';
@@ -40,7 +40,7 @@ export default function GoodsDetailView({ skuId }: PageProps<'goodsDetail'>) {
   const getCartCount = () =>
     cartService.cartCount((entity) => setCartCount(entity.count ?? 0), toast);
 
-  const load = useLoad<ProductViewEntity>(
+  const load = useCallbackLoad<ProductViewEntity>(
     (ok, fail) => productService.view(skuId, ok, fail),
     [skuId],
     {

@@ -11,7 +11,7 @@ import { CartService } from '../../service/CartService';
 import { MineService } from '../../service/MineService';
 import { ProductService } from '../../service/ProductService';
 import type { DataList as ProductRow, ProductListEntity } from '../../entity/product_list_entity';
-import { usePagedList, usePageToast } from '../kit';
+import { useCallbackPagedList, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { Badge } from '../widgets/Badge';
 import { LoadingDialog } from '../widgets/LoadingDialog';
@@ -45,7 +45,7 @@ export default function GoodsListView({ keywords: given }: PageProps<'goodsList'
   // load-mores until its own first page has been asked for: the rows always match the lit sort.
   const query = useRef({ generation: 0, restarting: false });
 
-  const list = usePagedList<ProductListEntity, ProductRow>(
+  const list = useCallbackPagedList<ProductListEntity, ProductRow>(
     {
       fetch: (page, ok, fail) => {
         if (page <= 1) query.current.restarting = false;

@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { IndexService } from '../../service/IndexService';
 import type { IndexAd, IndexEntity } from '../../entity/index_entity';
-import { useLoad } from '../kit';
+import { useCallbackLoad } from '../kit';
 import { Badge } from '../widgets/Badge';
 import { LoadingDialog } from '../widgets/LoadingDialog';
 import { ChannelMenu } from './ChannelMenu';
@@ -78,7 +78,7 @@ export default function HomeView() {
     showIndexAd(ctx, ad);
   }, [ctx]);
   useRouteAware({ didPopNext: offerAd });
-  const load = useLoad<IndexEntity>((ok, fail) => service.index(ok, fail), [], {
+  const load = useCallbackLoad<IndexEntity>((ok, fail) => service.index(ok, fail), [], {
     onFail: (message) => ToastUtil.showToast(message),
     onValue: (home) => {
       adWaiting.current = home.indexAd ?? null;

@@ -1,4 +1,4 @@
-import { usePageToast, usePagedList } from '../kit';
+import { usePageToast, useCallbackPagedList } from '../kit';
 import type { PagedList } from '../kit';
 
 /** The refresh waits a moment before it asks, so the header's texts can be read. */
@@ -21,7 +21,7 @@ export function usePagedRows<A extends Page<Row>, Row>(
   ) => PromiseLike<unknown>,
 ): PagedList<Row, A> {
   const toast = usePageToast({ background: 'black87' });
-  return usePagedList<A, Row>({
+  return useCallbackPagedList<A, Row>({
     fetch,
     page: (answer) => ({ dataList: answer.dataList, totalPage: answer.totalPage }),
     firstPage: 0,

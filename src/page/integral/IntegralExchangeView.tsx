@@ -6,7 +6,7 @@ import { usePageContext } from '../../platform/router';
 import { numberText } from '../../utils/NumberText';
 import { IntegralService } from '../../service/IntegralService';
 import type { JFProductEntity } from '../../entity/j_f_product_entity';
-import { useLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { CLOSE_EXCHANGE_MS } from './giftRoutes';
 import frame from './integralFrame.module.css';
@@ -22,7 +22,7 @@ export default function IntegralExchangeView({
   const [service] = useState(() => new IntegralService());
   const toast = usePageToast({ background: 'black' });
   // Only for the price; the exchange does not depend on it.
-  const gift = useLoad<JFProductEntity>(
+  const gift = useCallbackLoad<JFProductEntity>(
     (ok, fail) => service.view(giffenProductId, ok, fail),
     [giffenProductId],
     { onFail: toast },

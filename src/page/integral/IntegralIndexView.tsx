@@ -7,7 +7,7 @@ import { numberText } from '../../utils/NumberText';
 import { IntegralService } from '../../service/IntegralService';
 import type { JFProductListEntity } from '../../entity/j_f_product_list_entity';
 import type { DataList as Gift } from '../../entity/j_f_product_list_entity';
-import { useLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { CachedImageView } from '../widgets/CachedImageView';
 import { FAILED_TEXT } from '../widgets/PendingView';
@@ -71,7 +71,7 @@ export default function IntegralIndexView() {
   const toast = usePageToast({ background: 'grey600' });
   // A page above (a gift, an exchange) may have changed the total and the stock; only the
   // latest answer is applied, so an older one can never bring back a total from before.
-  const load = useLoad<JFProductListEntity>(
+  const load = useCallbackLoad<JFProductListEntity>(
     (ok, fail) =>
       service.integralProductList(
         { ...GIFT_PAGE },

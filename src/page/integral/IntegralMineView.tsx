@@ -13,7 +13,7 @@ import type {
   IntegralOrderListEntity,
 } from '../../entity/integral_order_list_entity';
 import type { PersonEntity } from '../../entity/person_entity';
-import { LoadView, useLoad, usePagedList, usePageToast } from '../kit';
+import { LoadView, useCallbackLoad, useCallbackPagedList, usePageToast } from '../kit';
 import type { PagedList, PageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import frame from './integralFrame.module.css';
@@ -98,7 +98,7 @@ type PageOp<A> = (
 
 /** One tab's paged list: page 0 first, 20 rows a page, a pull asks again after its pause. */
 function useTab<Row, A extends PageRecord<Row>>(op: PageOp<A>, toast: PageToast) {
-  return usePagedList<A, Row>({
+  return useCallbackPagedList<A, Row>({
     fetch: (page, ok, fail) => op({ start: page, pageSize: PAGE_SIZE }, ok, fail),
     page: (answer) => answer,
     firstPage: 0,
@@ -172,7 +172,7 @@ function PointsBody({
 export default function IntegralMineView({ type }: PageProps<'integralMine'>) {
   const [service] = useState(() => new MineService());
   const toast = usePageToast({ background: 'black87' });
-  const person = useLoad<PersonEntity>((ok, fail) => service.person(ok, fail), [], {
+  const person = useCallbackLoad<PersonEntity>((ok, fail) => service.person(ok, fail), [], {
     onFail: toast,
   });
 

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { numberText } from '../../utils/NumberText';
 import { IntegralService } from '../../service/IntegralService';
 import type { JFProductEntity } from '../../entity/j_f_product_entity';
-import { LoadView, useLoad, usePageToast } from '../kit';
+import { LoadView, useCallbackLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { DetailSwiperView } from '../goods/DetailSwiperView';
 import { OPEN_CONFIRMATION_MS } from './giftRoutes';
@@ -43,7 +43,7 @@ export default function IntegralProductView({ giffenProductId }: PageProps<'inte
   const ctx = usePageContext();
   const [service] = useState(() => new IntegralService());
   const toast = usePageToast({ background: 'black87' });
-  const load = useLoad<JFProductEntity>(
+  const load = useCallbackLoad<JFProductEntity>(
     (ok, fail) => service.view(giffenProductId, ok, fail),
     [giffenProductId],
     { onFail: toast },

@@ -12,7 +12,7 @@ import { numberText } from '../../utils/NumberText';
 import { IntegralService } from '../../service/IntegralService';
 import { UserService } from '../../service/UserService';
 import type { JFProductEntity } from '../../entity/j_f_product_entity';
-import { useLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { CachedImageView } from '../widgets/CachedImageView';
 import { LoadingDialog } from '../widgets/LoadingDialog';
@@ -117,7 +117,7 @@ export default function IntegralQueryOrderView({
   const latestAddresses = useLatest();
   useKeyboardCloseUnfocus();
 
-  const gift = useLoad<JFProductEntity>(
+  const gift = useCallbackLoad<JFProductEntity>(
     (ok, fail) => integralService.view(giffenProductId, ok, fail),
     [giffenProductId],
     { onFail: toast },
@@ -126,9 +126,12 @@ export default function IntegralQueryOrderView({
   // A failed address load changes nothing and says nothing; only the latest load applies.
   const loadAddresses = useCallback(() => {
     const isLatest = latestAddresses();
-    void userService.addressListData((list) => {
-      if (isLatest() && ctx.isOpen()) store.loaded(list);
-    });
+    void userService.addressListData(
+      (list) => {
+        if (isLatest() && ctx.isOpen()) store.loaded(list);
+      },
+      { onFail: () => undefined },
+    );
   }, [ctx, latestAddresses, store, userService]);
 
   useEffect(loadAddresses, [loadAddresses]);

@@ -4,7 +4,7 @@ import { API_BASE } from '../../config/env';
 import { HtmlView } from '../../platform/html';
 import { IndexService } from '../../service/IndexService';
 import type { ArticleInfoEntity } from '../../entity/article_info_entity';
-import { useLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { LoadingDialog } from '../widgets/LoadingDialog';
 import { FLUSH_HTML } from './htmlLook';
@@ -15,7 +15,7 @@ import styles from './JfsmDetailView.module.css';
 export default function JfsmDetailView() {
   const [service] = useState(() => new IndexService());
   const toast = usePageToast({ background: 'grey600' });
-  const article = useLoad<ArticleInfoEntity>((ok, fail) => service.jfsm(ok, fail), [], {
+  const article = useCallbackLoad<ArticleInfoEntity>((ok, fail) => service.jfsm(ok, fail), [], {
     onFail: toast,
   });
 

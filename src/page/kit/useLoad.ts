@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { DependencyList } from 'react';
 
 import { useLatest } from '../../platform/refresh';
 import { usePageContext } from '../../platform/router';
-
-/** A service call with its two callbacks left open, as the services take them. */
-export type Operation<T> = (
-  onSuccess: (value: T) => void,
-  onFail: (message: string) => void,
-) => PromiseLike<unknown> | void;
+import { keyText } from './loadKey';
+import type { LoadKey } from './loadKey';
+import { ServiceFailure } from './serviceEdge';
+import { usePageFault } from './usePageFault';
 
 export interface Load<T> {
   /** The last value applied; kept while a reload runs, so the page does not blank out. */
@@ -19,17 +16,15 @@ export interface Load<T> {
   failed: boolean;
   /** The failure text of the latest load, when the service gave one. */
   message: string | undefined;
-  /** Loads again; the promise settles once the answer (or failure) has been applied. */
+  /** Loads again; every answer still out goes stale at once. Settles once this one is applied. */
   reload(): Promise<void>;
 }
 
 export interface LoadOptions<T> {
   /** Runs once per applied answer, after the value is set (open a dialog, say). */
   onValue?: (value: T) => void;
-  /** Runs with the failure text (a page toasts it). */
+  /** Runs with the failure text (a page toasts it); a service that toasted gives none. */
   onFail?: (message: string) => void;
-  /** Start loading when the page is set up and when `deps` change (default true). */
-  auto?: boolean;
 }
 
 interface State<T> {
@@ -40,65 +35,63 @@ interface State<T> {
 }
 
 /**
- * A page's load of one answer: pending, failed or its value. Only the latest load counts, and
- * nothing applies once the page has closed, so a late answer can never overwrite a newer one or
- * redraw a page the member has left.
+ * A page's load of one answer: pending, failed or its value. `key` holds what the request depends
+ * on; the load starts when the page is set up and again whenever the key's values change (a null
+ * key waits for `reload()`). Only the answer of the latest load for the current key applies, and
+ * nothing applies once the page has closed. An error of the page's own code (not a service
+ * failure) goes to the page's error boundary.
  */
 export function useLoad<T>(
-  operation: Operation<T>,
-  deps: DependencyList,
+  key: LoadKey | null,
+  fetch: () => Promise<T>,
   options: LoadOptions<T> = {},
 ): Load<T> {
   const ctx = usePageContext();
   const latest = useLatest();
-  const auto = options.auto ?? true;
+  const fault = usePageFault();
   const [state, setState] = useState<State<T>>({
     value: undefined,
-    pending: auto,
+    pending: key !== null,
     failed: false,
     message: undefined,
   });
-  const [thrown, setThrown] = useState<{ error: unknown }>();
-  const current = useRef({ operation, options });
+  const current = useRef({ fetch, options });
   useEffect(() => {
-    current.current = { operation, options };
+    current.current = { fetch, options };
   });
 
   const reload = useCallback(async () => {
     const isLatest = latest();
     const applies = () => isLatest() && ctx.isOpen();
-    let answered = false;
     setState((s) => ({ ...s, pending: true, failed: false, message: undefined }));
-    const fail = (message: string | undefined) => {
-      answered = true;
-      if (!applies()) return;
-      setState((s) => ({ ...s, pending: false, failed: true, message }));
-      if (message !== undefined) current.current.options.onFail?.(message);
-    };
+    let value: T;
     try {
-      await current.current.operation(
-        (value) => {
-          answered = true;
-          if (!applies()) return;
-          setState({ value, pending: false, failed: false, message: undefined });
-          current.current.options.onValue?.(value);
-        },
-        (message) => fail(message),
-      );
+      value = await current.current.fetch();
     } catch (error) {
-      // The page's own code threw while handling the answer: its error boundary shows it.
-      if (ctx.isOpen()) setThrown({ error });
+      if (!applies()) return;
+      if (!(error instanceof ServiceFailure)) return fault(error);
+      setState((s) => ({ ...s, pending: false, failed: true, message: error.text }));
+      if (error.text !== undefined) current.current.options.onFail?.(error.text);
       return;
     }
-    // A service that reports a refusal with its own toast calls neither callback.
-    if (!answered) fail(undefined);
-  }, [ctx, latest]);
+    if (!applies()) return;
+    setState({ value, pending: false, failed: false, message: undefined });
+    try {
+      current.current.options.onValue?.(value);
+    } catch (error) {
+      fault(error);
+    }
+  }, [ctx, latest, fault]);
 
+  const text = key === null ? null : keyText(key);
+  const shownKey = useRef(text);
   useEffect(() => {
-    if (auto) void reload();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names what restarts the load
-  }, deps);
+    if (text === null) return;
+    // A value belongs to its key: another tab or product does not show the last one's meanwhile.
+    if (shownKey.current !== text) setState((s) => ({ ...s, value: undefined }));
+    shownKey.current = text;
+    void reload();
+  }, [text, reload]);
 
-  if (thrown) throw thrown.error;
   return { ...state, reload };
 }

@@ -1,7 +1,10 @@
 import { act } from '@testing-library/react';
+import { useState } from 'react';
 
 import { usePageContext } from '../../platform/router';
 import { openPages } from '../../test/openPages';
+import type { LoadKey } from './loadKey';
+import { heldAnswers } from './testing';
 import { usePagedList } from './usePagedList';
 import type { PagedList, PagedListOptions } from './usePagedList';
 
@@ -9,35 +12,17 @@ interface Answer {
   dataList: string[];
   totalPage: number;
 }
-type Callbacks = { ok: (answer: Answer) => void; fail: (message: string) => void };
-
-/** A paged service stand-in: each call stays out until the test answers it. */
-function fakeList() {
-  const calls: { page: number; answer: (how: (c: Callbacks) => void) => void }[] = [];
-  const fetch = async (page: number, ok: Callbacks['ok'], fail: Callbacks['fail']) => {
-    const how = await new Promise<(c: Callbacks) => void>((answer) => calls.push({ page, answer }));
-    how({ ok, fail });
-  };
-  const rowsOf = (page: number) => [`${page}a`, `${page}b`];
-  /** Answers call `i` with the two rows of the page it asked for. */
-  const give = (i: number, totalPage = 3) =>
-    act(async () => calls[i].answer((c) => c.ok({ dataList: rowsOf(calls[i].page), totalPage })));
-  const refuse = (i: number) => act(async () => calls[i].answer((c) => c.fail('加载失败了')));
-  return { calls, fetch, give, refuse, pages: () => calls.map((c) => c.page) };
-}
 
 function setup(options: Partial<PagedListOptions<Answer, string>> = {}) {
-  const service = fakeList();
+  const service = heldAnswers<Answer, [number]>();
   const onFail = vi.fn();
   let list!: PagedList<string, Answer>;
   let close!: () => void;
+  let setKey!: (key: LoadKey) => void;
   function Page() {
-    list = usePagedList<Answer, string>({
-      fetch: service.fetch,
-      page: (a) => a,
-      onFail,
-      ...options,
-    });
+    const [key, setKeyState] = useState<LoadKey>(['a']);
+    setKey = setKeyState;
+    list = usePagedList<Answer, string>(key, service.fetch, { page: (a) => a, onFail, ...options });
     const ctx = usePageContext();
     close = () => ctx.close();
     return null;
@@ -45,77 +30,133 @@ function setup(options: Partial<PagedListOptions<Answer, string>> = {}) {
   const nav = openPages({ '/': () => null, '/list': () => <Page /> }, '/');
   act(() => void nav.push('/list'));
   const call = (fn: (l: PagedList<string, Answer>) => unknown) => act(() => void fn(list));
-  return { service, onFail, list: () => list, call, close: () => act(() => close()) };
+  /** Answers call `i` with two rows named after the page it asked for (and the key, if given). */
+  const give = (i: number, totalPage = 3, tag = '') => {
+    const page = service.calls[i].asked as number;
+    return service.calls[i].give({ dataList: [`${tag}${page}a`, `${tag}${page}b`], totalPage });
+  };
+  return {
+    service,
+    give,
+    onFail,
+    list: () => list,
+    call,
+    close: () => act(() => close()),
+    setKey: (key: LoadKey) => act(() => setKey(key)),
+  };
 }
 
 describe('usePagedList', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const pass = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
   it('asks for page 0 first, then the next pages, and says "no more" at the last one', async () => {
-    const { service, list, call } = setup();
-    await service.give(0);
+    const { service, give, list, call } = setup();
+    await give(0);
     call((l) => l.loadMore());
-    await service.give(1);
+    await give(1);
     call((l) => l.loadMore());
-    await service.give(2);
-    expect(service.pages()).toEqual([0, 2, 3]);
+    await give(2);
+    expect(service.asked()).toEqual([0, 2, 3]);
     expect(list().rows).toEqual(['0a', '0b', '2a', '2b', '3a', '3b']);
     expect(list().controller.getState().footer).toBe('noMore');
   });
 
   it('asks for the same page again after a failed load-more, and sends one load-more at a time', async () => {
-    const { service, list, call, onFail } = setup();
-    await service.give(0);
+    const { service, give, list, call, onFail } = setup();
+    await give(0);
     call((l) => l.loadMore());
     call((l) => l.loadMore());
-    expect(service.pages()).toEqual([0, 2]);
-    await service.refuse(1);
+    expect(service.asked()).toEqual([0, 2]);
+    await service.calls[1].refuse('加载失败了');
     expect(onFail).toHaveBeenCalledWith('加载失败了');
     call((l) => l.loadMore());
-    expect(service.pages()).toEqual([0, 2, 2]);
-    await service.give(2);
+    expect(service.asked()).toEqual([0, 2, 2]);
+    await give(2);
     expect(list().rows).toEqual(['0a', '0b', '2a', '2b']);
   });
 
   it('drops answers older than the latest refresh', async () => {
-    const { service, list, call } = setup();
-    await service.give(0);
+    const { service, give, list, call } = setup();
+    await give(0);
     call((l) => l.loadMore());
     call((l) => l.refresh());
     call((l) => l.refresh());
-    expect(service.pages()).toEqual([0, 2, 1, 1]);
-    await service.give(3);
-    await service.give(1);
-    await service.give(2);
+    expect(service.asked()).toEqual([0, 2, 1, 1]);
+    await give(3);
+    await give(1);
+    await give(2);
     expect(list().rows).toEqual(['1a', '1b']);
     expect(list().controller.getState().header).not.toBe('refreshing');
   });
 
-  it('asks for no next page while the first page is being asked for again', async () => {
-    const { service, list, call } = setup();
+  it('makes older answers stale at the refresh, not after its pause, and asks no page meanwhile', async () => {
+    const { service, give, list, call } = setup({ refreshDelayMs: 800 });
+    await give(0);
     call((l) => l.loadMore());
-    await service.give(0);
     call((l) => l.refresh());
+    await give(1);
     call((l) => l.loadMore());
-    await service.give(1);
-    call((l) => l.loadMore());
-    expect(service.pages()).toEqual([0, 1, 2]);
+    expect(list().rows).toEqual(['0a', '0b']);
+    expect(service.asked()).toEqual([0, 2]);
+    await pass(800);
+    expect(service.asked()).toEqual([0, 2, 1]);
+    await give(2);
     expect(list().rows).toEqual(['1a', '1b']);
   });
 
-  it('ignores an answer for a page beyond "totalPage"', async () => {
-    const { service, list, call } = setup({ noMore: () => false });
-    await service.give(0, 1);
+  it('asks for nothing after a load-more pause that a refresh overtook', async () => {
+    const { service, give, call } = setup({ loadMoreDelayMs: 200 });
+    await give(0);
     call((l) => l.loadMore());
-    await service.give(1, 1);
+    call((l) => l.refresh());
+    await pass(200);
+    expect(service.asked()).toEqual([0, 1]);
+  });
+
+  it('starts afresh for a new key, dropping the old key’s answers still out', async () => {
+    const { service, give, list, call, setKey } = setup();
+    await give(0, 3, 'a');
+    call((l) => l.loadMore());
+    setKey(['b']);
+    expect(list()).toMatchObject({ rows: [], pending: true });
+    await give(1, 3, 'a');
+    await give(2, 3, 'b');
+    expect(list().rows).toEqual(['b0a', 'b0b']);
+    setKey(['b']);
+    expect(service.calls).toHaveLength(3);
+  });
+
+  it('keeps the rows under the refresh indicator for a new key when asked to', async () => {
+    const { service, give, list, setKey } = setup({ onNewKey: 'refresh' });
+    await give(0, 3, 'a');
+    setKey(['b']);
+    expect(list().rows).toEqual(['a0a', 'a0b']);
+    expect(service.asked()).toEqual([0, 1]);
+    await give(1, 3, 'b');
+    expect(list().rows).toEqual(['b1a', 'b1b']);
+  });
+
+  it('ignores an answer for a page beyond "totalPage"', async () => {
+    const { give, list, call } = setup({ noMore: () => false });
+    await give(0, 1);
+    call((l) => l.loadMore());
+    await give(1, 1);
     expect(list().rows).toEqual(['0a', '0b']);
   });
 
   it('marks a failed first load as failed, and applies nothing after the page closed', async () => {
-    const { service, list, close, onFail } = setup();
-    await service.refuse(0);
+    const { service, give, list, close, onFail } = setup();
+    await service.calls[0].refuse('不行');
     expect(list().failed).toBe(true);
     act(() => void list().refresh());
     close();
-    await service.give(1);
+    await give(1);
     expect(list().rows).toEqual([]);
     expect(onFail).toHaveBeenCalledTimes(1);
   });

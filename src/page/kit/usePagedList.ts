@@ -1,27 +1,31 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { DependencyList } from 'react';
 
 import { Pager, useLatest, useRefreshController } from '../../platform/refresh';
-import type { PageAnswer, RefreshController } from '../../platform/refresh';
+import type { IsLatest, PageAnswer, RefreshController } from '../../platform/refresh';
 import { usePageContext } from '../../platform/router';
+import { keyText } from './loadKey';
+import type { LoadKey } from './loadKey';
+import { ServiceFailure } from './serviceEdge';
+import { usePageFault } from './usePageFault';
 
 export interface PagedListOptions<A, Row> {
-  /** Asks for page `page`, with the service's two callbacks. */
-  fetch: (
-    page: number,
-    onSuccess: (answer: A) => void,
-    onFail: (message: string) => void,
-  ) => PromiseLike<unknown> | void;
   /** The rows and "totalPage" of an answer. */
   page: (answer: A) => PageAnswer<Row>;
   /** The page the first load asks for: 0 for most lists, 1 for the others. */
   firstPage?: 0 | 1;
-  /** Runs with the failure text of any load (a page toasts it). */
+  /** Runs with the failure text of any load (a page toasts it); a service that toasted gives none. */
   onFail?: (message: string) => void;
   /** Runs with every applied answer and the page it answered. */
   onAnswer?: (answer: A, page: number) => void;
-  /** Wait this long after a pull before asking (some lists pause for effect). */
+  /** A refresh waits this long before it asks (some lists pause for effect). */
   refreshDelayMs?: number;
+  /** A load-more waits this long before it asks. */
+  loadMoreDelayMs?: number;
+  /**
+   * What a new key does: `clear` drops the rows and loads afresh behind the spinner; `refresh`
+   * keeps the rows under the refresh indicator until the new key's first page replaces them.
+   */
+  onNewKey?: 'clear' | 'refresh';
   /**
    * Whether nothing is left after the answer for `page` was applied; the footer then reads
    * "没有更多". By default: once the answer's "totalPage" is reached.
@@ -33,11 +37,11 @@ export interface PagedList<Row, A> {
   rows: Row[];
   /** The last answer applied. */
   answer: A | undefined;
-  /** The first load (or the first after `deps` changed) has not answered yet. */
+  /** The first load (or the first after the key changed) has not answered yet. */
   pending: boolean;
   /** The latest first-page load failed and no rows are shown. */
   failed: boolean;
-  /** Asks for the first page again; drops every answer still out. */
+  /** Asks for the first page again; every answer still out goes stale at the call. */
   refresh(): Promise<void>;
   /** Asks for the page after the last one applied; a call while one is out does nothing. */
   loadMore(): Promise<void>;
@@ -54,18 +58,21 @@ const atEnd = (totalPage: number | null | undefined, page: number) =>
   totalPage != null && page >= totalPage;
 
 /**
- * A paged list joined to its pull-to-refresh list. An answer is judged by the page it asked for;
- * answers to requests older than the latest refresh are dropped; one load-more runs at a time;
+ * A paged list joined to its pull-to-refresh list. `key` holds what the request depends on (the
+ * tab, the sort, the word); `fetch` asks for one page of it. An answer applies only while no
+ * refresh or new key came after its request and the page is open; it is judged by the page it
+ * asked for; one load-more runs at a time and none while a first page is being asked for again;
  * the page number moves only when an answer is applied, so a failed load-more asks for the same
- * page again. Nothing applies once the page has closed. `deps` starting afresh (another tab, say)
- * clears the rows and loads the first page.
+ * page again.
  */
 export function usePagedList<A, Row>(
+  key: LoadKey,
+  fetch: (page: number) => Promise<A>,
   options: PagedListOptions<A, Row>,
-  deps: DependencyList = [],
 ): PagedList<Row, A> {
   const ctx = usePageContext();
   const latest = useLatest();
+  const fault = usePageFault();
   const controller = useRefreshController();
   const [rows, setRows] = useState<Row[]>([]);
   const [answer, setAnswer] = useState<A>();
@@ -73,100 +80,126 @@ export function usePagedList<A, Row>(
   const [failed, setFailed] = useState(false);
   const rowsRef = useRef<Row[]>([]);
   const pager = useRef(new Pager());
-  const generation = useRef<() => boolean>(() => true);
+  /** The check of the latest first-page request: later pages belong to it. */
+  const generation = useRef<IsLatest>(() => true);
+  /** A first page (the first load, a refresh, a new key) is being asked for. */
+  const firstOut = useRef(false);
   const loadingMore = useRef<Promise<void> | null>(null);
-  /** The first-page request still out (the first load or a refresh), if any. */
-  const firstOut = useRef<(() => boolean) | null>(null);
-  const [thrown, setThrown] = useState<{ error: unknown }>();
-  const current = useRef(options);
+  const current = useRef({ fetch, options });
   useEffect(() => {
-    current.current = options;
+    current.current = { fetch, options };
   });
 
+  /** A pause on the page's clock; none at all (not even a turn) without one. */
+  const after = useCallback(
+    <R>(ms: number | undefined, then: () => Promise<R>): Promise<R> =>
+      ms ? new Promise<void>((resolve) => ctx.delay(ms, resolve)).then(then) : then(),
+    [ctx],
+  );
+
   const ask = useCallback(
-    async (page: number, isLatest: () => boolean): Promise<boolean> => {
+    async (page: number, isLatest: IsLatest): Promise<boolean> => {
       const applies = () => isLatest() && ctx.isOpen();
-      let ok = false;
+      let value: A;
       try {
-        await current.current.fetch(
-          page,
-          (value) => {
-            if (!applies()) return;
-            const { page: read, noMore } = current.current;
-            const merged = pager.current.accept(rowsRef.current, read(value), page);
-            ok = true;
-            if (!merged.applied) return;
-            rowsRef.current = merged.list;
-            setRows(merged.list);
-            setAnswer(value);
-            setPending(false);
-            setFailed(false);
-            current.current.onAnswer?.(value, page);
-            const last = Math.max(page, 1);
-            const done = noMore ? noMore(value, last) : atEnd(read(value).totalPage, last);
-            if (done) controller.finishLoad(true, true);
-          },
-          (message) => {
-            if (!applies()) return;
-            if (page <= 1 && rowsRef.current.length === 0) setFailed(true);
-            setPending(false);
-            current.current.onFail?.(message);
-          },
-        );
+        value = await current.current.fetch(page);
       } catch (error) {
-        // The page's own code threw while handling the answer: its error boundary shows it.
-        if (ctx.isOpen()) setThrown({ error });
+        if (!applies()) return false;
+        if (!(error instanceof ServiceFailure)) {
+          fault(error);
+          return false;
+        }
+        if (page <= 1 && rowsRef.current.length === 0) setFailed(true);
+        setPending(false);
+        if (error.text !== undefined) current.current.options.onFail?.(error.text);
+        return false;
       }
-      return ok;
+      if (!applies()) return false;
+      try {
+        const { page: read, noMore, onAnswer } = current.current.options;
+        const merged = pager.current.accept(rowsRef.current, read(value), page);
+        if (!merged.applied) return true;
+        rowsRef.current = merged.list;
+        setRows(merged.list);
+        setAnswer(value);
+        setPending(false);
+        setFailed(false);
+        onAnswer?.(value, page);
+        const last = Math.max(page, 1);
+        const done = noMore ? noMore(value, last) : atEnd(read(value).totalPage, last);
+        if (done) controller.finishLoad(true, true);
+      } catch (error) {
+        fault(error);
+        return false;
+      }
+      return true;
     },
-    [ctx, controller],
+    [ctx, controller, fault],
   );
 
-  const startFirst = useCallback(
-    async (page: number) => {
-      const isLatest = latest();
-      generation.current = isLatest;
-      loadingMore.current = null;
-      firstOut.current = isLatest;
-      controller.resetLoadState();
-      const ok = await ask(page, isLatest);
-      if (firstOut.current === isLatest) firstOut.current = null;
-      if (isLatest()) controller.finishRefresh(ok);
-    },
-    [ask, controller, latest],
+  /** Makes every answer still out stale and holds back load-mores until the first page is asked. */
+  const restart = useCallback(() => {
+    const isLatest = latest();
+    generation.current = isLatest;
+    firstOut.current = true;
+    loadingMore.current = null;
+    return isLatest;
+  }, [latest]);
+
+  const askFirst = useCallback(
+    (page: number, isLatest: IsLatest, delayMs?: number) =>
+      after(delayMs, async () => {
+        if (!isLatest()) return;
+        controller.resetLoadState();
+        const ok = await ask(page, isLatest);
+        if (!isLatest()) return;
+        firstOut.current = false;
+        controller.finishRefresh(ok);
+      }),
+    [after, ask, controller],
   );
 
-  const refresh = useCallback(async () => {
-    const delay = current.current.refreshDelayMs ?? 0;
-    if (delay > 0) await new Promise<void>((resolve) => ctx.delay(delay, resolve));
-    await startFirst(1);
-  }, [ctx, startFirst]);
+  const refresh = useCallback(
+    () => askFirst(1, restart(), current.current.options.refreshDelayMs),
+    [askFirst, restart],
+  );
 
   const loadMore = useCallback(() => {
     if (loadingMore.current) return loadingMore.current;
     // While the first page is being asked for again, the page after the old rows means nothing.
     if (firstOut.current) return Promise.resolve();
     const isLatest = generation.current;
-    const run = ask(pager.current.nextPage, isLatest).then((ok) => {
+    const run = after(current.current.options.loadMoreDelayMs, async () =>
+      isLatest() && !firstOut.current ? ask(pager.current.nextPage, isLatest) : false,
+    ).then((ok) => {
       if (loadingMore.current === run) loadingMore.current = null;
       if (isLatest()) controller.finishLoad(ok);
     });
     loadingMore.current = run;
     return run;
-  }, [ask, controller]);
+  }, [after, ask, controller]);
 
+  const text = keyText(key);
+  const shownKey = useRef<string | null>(null);
   useEffect(() => {
+    const first = shownKey.current === null;
+    shownKey.current = text;
+    if (!first && current.current.options.onNewKey === 'refresh') {
+      restart();
+      // The list's own refresh shows the indicator; while one is already showing, ask directly.
+      if (controller.getState().header !== 'idle' || !controller.callRefresh()) void refresh();
+      return;
+    }
+    const isLatest = restart();
     pager.current = new Pager();
     rowsRef.current = [];
     setRows([]);
     setAnswer(undefined);
     setPending(true);
     setFailed(false);
-    void startFirst(current.current.firstPage ?? 0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names what restarts the list
-  }, deps);
+    void askFirst(current.current.options.firstPage ?? 0, isLatest);
+  }, [text, restart, refresh, askFirst, controller]);
 
-  if (thrown) throw thrown.error;
   return {
     rows,
     answer,

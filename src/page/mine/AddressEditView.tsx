@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { PageProps } from '../../config/routeMap';
 import type { AddressEntity } from '../../entity/address_entity';
 import { UserService } from '../../service/UserService';
-import { useLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast } from '../kit';
 import { AddressForm } from './address/AddressForm';
 import { EMPTY_FORM, addBody, formOf } from './address/addressForm';
 import { useAddressSave } from './address/useAddressSave';
@@ -18,7 +18,7 @@ export default function AddressEditView({ fromView, index }: PageProps<'addressU
   const [values, setValues] = useState(EMPTY_FORM);
   const [id, setId] = useState<number | null>(null);
 
-  const list = useLoad<AddressEntity[]>(
+  const list = useCallbackLoad<AddressEntity[]>(
     (ok, fail) => user.addressListData(ok, { onFail: fail }),
     [],
     {

@@ -7,7 +7,7 @@ import type { AddressEntity } from '../../entity/address_entity';
 import { usePageContext } from '../../platform/router';
 import { UserService } from '../../service/UserService';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { useLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { LoadingDialog } from '../widgets/LoadingDialog';
 import { FailedText } from '../widgets/PendingView';
@@ -28,7 +28,7 @@ export default function AddressView() {
   // The list as shown: the last load, with a default mark changed ahead of its answer.
   const [addresses, setAddresses] = useState<AddressEntity[]>([]);
 
-  const load = useLoad<AddressEntity[]>(
+  const load = useCallbackLoad<AddressEntity[]>(
     (ok, fail) => user.addressListData(ok, { onFail: fail }),
     [],
     { onValue: setAddresses },

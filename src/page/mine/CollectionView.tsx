@@ -7,7 +7,7 @@ import { CartService } from '../../service/CartService';
 import { ProductService } from '../../service/ProductService';
 import type { CollectionListEntity, DataList } from '../../entity/collection_list_entity';
 import type { ProductRecommendEntity } from '../../entity/product_recommend_entity';
-import { useLoad, usePagedList, usePageToast } from '../kit';
+import { useCallbackLoad, useCallbackPagedList, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { confirm } from '../widgets/dialogs';
 import { EmptyFavourites } from './collection/EmptyFavourites';
@@ -27,7 +27,7 @@ export default function CollectionView() {
   // make the deletion take away some other row.
   const [deleted, setDeleted] = useState<ReadonlySet<number>>(new Set());
 
-  const list = usePagedList<CollectionListEntity, DataList | null>({
+  const list = useCallbackPagedList<CollectionListEntity, DataList | null>({
     fetch: (start, ok, fail) => productService.collectionList({ start, pageSize: 20 }, ok, fail),
     page: (answer) => ({ dataList: answer.dataList, totalPage: answer.totalPage }),
     firstPage: 1,
@@ -36,7 +36,7 @@ export default function CollectionView() {
   });
   const rows = list.rows.filter((r): r is DataList => r !== null && !deleted.has(r.id ?? NaN));
 
-  const recommended = useLoad<ProductRecommendEntity[]>(
+  const recommended = useCallbackLoad<ProductRecommendEntity[]>(
     (ok) => productService.productRecommendListData(ok, { onFail: () => undefined }),
     [],
     { auto: false },

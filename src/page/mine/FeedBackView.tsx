@@ -4,7 +4,7 @@ import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard
 import { usePageContext } from '../../platform/router';
 import { MineService } from '../../service/MineService';
 import type { FeedBackTypeEntity } from '../../entity/feed_back_type_entity';
-import { useLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { WideButton } from '../widgets/buttons';
 import { PhotoGrid } from './photos/PhotoGrid';
@@ -23,7 +23,7 @@ export default function FeedBackView() {
   const [description, setDescription] = useState('');
   const [selected, setSelected] = useState(0);
   // A failed type list shows no chips; the feedback then goes without a type.
-  const types = useLoad<FeedBackTypeEntity[]>(
+  const types = useCallbackLoad<FeedBackTypeEntity[]>(
     (ok) => service.feedBackTypeList(ok, { onFail: () => undefined }),
     [],
     { onValue: () => setSelected(0) },

@@ -5,7 +5,7 @@ import { HtmlView } from '../../platform/html';
 import type { PageProps } from '../../config/routeMap';
 import { MineService } from '../../service/MineService';
 import type { InformationEntity } from '../../entity/information_entity';
-import { LoadView, useLoad, usePageToast } from '../kit';
+import { LoadView, useCallbackLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { DetailSwiperView } from '../goods/DetailSwiperView';
 import styles from './info/info.module.css';
@@ -16,7 +16,7 @@ const CONTENT_STYLES = { body: { margin: 0, padding: 0 }, p: { margin: 0, paddin
 export default function InfoDetailView({ infoId }: PageProps<'infoDetail'>) {
   const [service] = useState(() => new MineService());
   const toast = usePageToast({ background: 'black87' });
-  const load = useLoad<InformationEntity>(
+  const load = useCallbackLoad<InformationEntity>(
     (ok, fail) => service.infoDetail(infoId, ok, fail),
     [infoId],
     { onFail: toast },

@@ -7,7 +7,7 @@ import type { PageProps } from '../../config/routeMap';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { MineService } from '../../service/MineService';
 import type { DataList, InformationListEntity } from '../../entity/information_list_entity';
-import { usePagedList, usePageToast } from '../kit';
+import { useCallbackPagedList, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { CachedImageView } from '../widgets/CachedImageView';
 import styles from './info/info.module.css';
@@ -40,7 +40,7 @@ export default function InfoListView({ id, title }: PageProps<'infoList'>) {
   const ctx = usePageContext();
   const [service] = useState(() => new MineService());
   const toast = usePageToast({ background: 'black87' });
-  const list = usePagedList<InformationListEntity, DataList | null>({
+  const list = useCallbackPagedList<InformationListEntity, DataList | null>({
     fetch: (start, ok, fail) =>
       service.infoList({ newsClassId: id, start, pageSize: 20 }, ok, fail),
     page: (answer) => ({ dataList: answer.dataList, totalPage: answer.totalPage }),

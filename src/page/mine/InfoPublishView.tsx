@@ -5,7 +5,7 @@ import { usePageContext } from '../../platform/router';
 import { MineService } from '../../service/MineService';
 import { UserService } from '../../service/UserService';
 import type { InformationTypeEntity } from '../../entity/information_type_entity';
-import { useLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { WideButton } from '../widgets/buttons';
 import { showSheet } from '../widgets/dialogs';
@@ -37,7 +37,7 @@ export default function InfoPublishView() {
     null,
   );
   // A failed list shows nothing: the sheet then holds only its title.
-  const categories = useLoad<InformationTypeEntity[]>(
+  const categories = useCallbackLoad<InformationTypeEntity[]>(
     (ok) => mineService.informationTypeList(ok, { onFail: () => undefined }),
     [],
   );

@@ -5,7 +5,7 @@ import { API_BASE } from '../../config/env';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { MineService } from '../../service/MineService';
 import type { PersonEntity } from '../../entity/person_entity';
-import { useLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast } from '../kit';
 import { CachedImageView } from '../widgets/CachedImageView';
 import { CountersCard, OrdersCard, ServicesCard } from './member/MemberCards';
 import { COMMON_LOOK, memberLook } from './member/memberLook';
@@ -20,7 +20,7 @@ export default function MineView() {
   const toast = usePageToast({ background: 'grey600' });
   const [look, setLook] = useState(COMMON_LOOK);
   // No spinner: the page draws its defaults (or the last answer) and redraws when one arrives.
-  const load = useLoad<PersonEntity>((ok, fail) => service.person(ok, fail), [], {
+  const load = useCallbackLoad<PersonEntity>((ok, fail) => service.person(ok, fail), [], {
     onFail: toast,
     onValue: (person) => setLook((before) => memberLook(person.memberType, before)),
   });

@@ -8,7 +8,7 @@ import { routeText } from '../../config/routeValues';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { MineService } from '../../service/MineService';
 import type { PersonEntity } from '../../entity/person_entity';
-import { useLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast } from '../kit';
 import { LoadingDialog } from '../widgets/LoadingDialog';
 import { AppBar } from '../widgets/AppBar';
 import { CachedImageView } from '../widgets/CachedImageView';
@@ -38,7 +38,7 @@ export default function MyInfoView() {
   const [pickerDay, setPickerDay] = useState(() => new Date());
   const [uploading, setUploading] = useState(false);
 
-  const load = useLoad<PersonEntity>((ok, fail) => service.person(ok, fail), [], {
+  const load = useCallbackLoad<PersonEntity>((ok, fail) => service.person(ok, fail), [], {
     onFail: toast,
     onValue: (person) => {
       current.current = profileOf(person);

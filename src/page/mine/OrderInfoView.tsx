@@ -7,7 +7,7 @@ import type { OrderInfoEntity } from '../../entity/order_info_entity';
 import { usePageContext, useRouteAware } from '../../platform/router';
 import { CartService } from '../../service/CartService';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { useLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { OrderInfoBody } from './order/OrderInfoBody';
 import { ButtonCells, shownButtons } from './order/orderButtons';
@@ -32,14 +32,18 @@ export default function OrderInfoView({ fromView, orderId, index }: PageProps<'o
     );
   });
 
-  const order = useLoad<OrderInfoEntity>((ok, fail) => cart.orderInfo(orderId, ok, fail), [], {
-    onFail: toast,
-    onValue: (value) => {
-      countdown.stop();
-      if (value.orderState === 'to_be_paid') countdown.start(value.expiration ?? 0);
-      else if (value.orderState === 'order_overdue') countdown.setLine(CANCELLED);
+  const order = useCallbackLoad<OrderInfoEntity>(
+    (ok, fail) => cart.orderInfo(orderId, ok, fail),
+    [],
+    {
+      onFail: toast,
+      onValue: (value) => {
+        countdown.stop();
+        if (value.orderState === 'to_be_paid') countdown.start(value.expiration ?? 0);
+        else if (value.orderState === 'order_overdue') countdown.setLine(CANCELLED);
+      },
     },
-  });
+  );
 
   // Back from the payment page: the order may have been paid or have run out meanwhile.
   useRouteAware({ didPopNext: () => void order.reload() });

@@ -9,7 +9,7 @@ import { usePageContext } from '../../platform/router';
 import { CartService } from '../../service/CartService';
 import { MineService } from '../../service/MineService';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { useLoad, usePagedList, usePageToast } from '../kit';
+import { useCallbackLoad, useCallbackPagedList, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { LoadingDialog } from '../widgets/LoadingDialog';
 import { FailedText } from '../widgets/PendingView';
@@ -38,11 +38,15 @@ export default function OrderListView({ type }: PageProps<'orderList'>) {
   // Orders deleted here, by id: a row's position moves as pages come and go.
   const [deleted, setDeleted] = useState<ReadonlySet<number>>(() => new Set());
 
-  const person = useLoad<{ memberType: string | null }>((ok, fail) => mine.person(ok, fail), [], {
-    onFail: toast,
-  });
+  const person = useCallbackLoad<{ memberType: string | null }>(
+    (ok, fail) => mine.person(ok, fail),
+    [],
+    {
+      onFail: toast,
+    },
+  );
 
-  const list = usePagedList<OrderListEntity, DataList | null>(
+  const list = useCallbackPagedList<OrderListEntity, DataList | null>(
     {
       fetch: (page, ok, fail) =>
         cart.orderList({ start: page, pageSize: PAGE_SIZE, type: shown.type }, ok, fail),

@@ -10,7 +10,7 @@ import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { MineService } from '../../service/MineService';
 import { UserService } from '../../service/UserService';
 import type { PersonEntity } from '../../entity/person_entity';
-import { useLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { ALIPAY, WECHAT, useBindings } from './setting/useBindings';
 import type { BindingRow, Service } from './setting/useBindings';
@@ -73,7 +73,7 @@ export default function SettingView() {
   const [mineService] = useState(() => new MineService());
   const [userService] = useState(() => new UserService());
   const toast = usePageToast({ background: 'grey600' });
-  const load = useLoad<PersonEntity>((ok, fail) => mineService.person(ok, fail), [], {
+  const load = useCallbackLoad<PersonEntity>((ok, fail) => mineService.person(ok, fail), [], {
     onFail: toast,
   });
   const bindings = useBindings(load.value, mineService, userService, toast);

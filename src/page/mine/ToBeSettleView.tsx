@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ToBeSettleEntity } from '../../entity/to_be_settle_entity';
 import { MineService } from '../../service/MineService';
 import { numberText } from '../../utils/NumberText';
-import { useLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { LoadingDialog } from '../widgets/LoadingDialog';
 import { SettleGroup } from './settle/SettleGroup';
@@ -25,7 +25,7 @@ export default function ToBeSettleView() {
   const [filter, setFilter] = useState<Filter>({ start: null, end: null, picks: 0 });
 
   // Only the answer to the latest pick is shown: one that was overtaken is dropped.
-  const bills = useLoad<ToBeSettleEntity>(
+  const bills = useCallbackLoad<ToBeSettleEntity>(
     (ok, fail) => mine.toBeSettle({ startTime: filter.start, endTime: filter.end }, ok, fail),
     [filter],
     { onFail: toast },

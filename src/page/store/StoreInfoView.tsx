@@ -8,7 +8,7 @@ import { AMAP_ANDROID_KEY, AMAP_IOS_KEY } from '../../config/env';
 import type { PageProps } from '../../config/routeMap';
 import { IndexService } from '../../service/IndexService';
 import type { StoreListEntity } from '../../entity/store_list_entity';
-import { useLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { CachedImageView } from '../widgets/CachedImageView';
 import { LoadingDialog } from '../widgets/LoadingDialog';
@@ -34,7 +34,7 @@ export default function StoreInfoView({ infoId }: PageProps<'storeInfo'>) {
     void AMapService.init({ androidKey: AMAP_ANDROID_KEY, iosKey: AMAP_IOS_KEY });
   }, []);
 
-  const load = useLoad<StoreListEntity>(
+  const load = useCallbackLoad<StoreListEntity>(
     (ok, fail) => indexService.storeList({ start: 1, pageSize: MAP_STORES }, ok, fail),
     [],
     { onFail: toast, onValue: (answer) => map.setStores(presentRows(answer.dataList), infoId) },

@@ -7,7 +7,7 @@ import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { IndexService } from '../../service/IndexService';
 import type { DataList as Store, StoreListEntity } from '../../entity/store_list_entity';
-import { usePagedList, usePageToast } from '../kit';
+import { useCallbackPagedList, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { presentRows } from '../goods/presentRows';
 import emptyPicture from './images/collection_null.svg';
@@ -30,7 +30,7 @@ export default function StoreListView() {
   // a position that arrives later shows with the next refresh or page.
   const [distanceFrom, setDistanceFrom] = useState<LatLng | null>(null);
 
-  const list = usePagedList<StoreListEntity, Store>(
+  const list = useCallbackPagedList<StoreListEntity, Store>(
     {
       fetch: (page, ok, fail) =>
         indexService.storeList({ start: page, pageSize: PAGE_SIZE }, ok, fail),

@@ -38,9 +38,11 @@ export class RefreshController {
     this.set({ footer: 'idle' });
   }
 
-  /** Starts a refresh as if the list had been pulled down. */
-  callRefresh(): void {
-    this.refreshStarter?.();
+  /** Starts a refresh as if the list had been pulled down; false when no list is drawn. */
+  callRefresh(): boolean {
+    if (!this.refreshStarter) return false;
+    this.refreshStarter();
+    return true;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

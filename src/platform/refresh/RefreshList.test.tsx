@@ -51,7 +51,7 @@ describe('RefreshList', () => {
     [false, '刷新失败'],
   ])('finishRefresh(%s) shows %s and then puts the header away', (success, text) => {
     const { controller, onRefresh, header } = setup();
-    act(() => controller.callRefresh());
+    act(() => void controller.callRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(header()).toBe('正在刷新...');
     act(() => controller.finishRefresh(success));
@@ -65,8 +65,8 @@ describe('RefreshList', () => {
     const { controller, header } = setup({
       onRefresh: () => new Promise((_resolve, reject) => (fail = reject)),
     });
-    act(() => controller.callRefresh());
-    act(() => controller.callRefresh());
+    act(() => void controller.callRefresh());
+    act(() => void controller.callRefresh());
     await act(async () => fail(new Error('offline')));
     expect(header()).toBe('刷新失败');
   });
@@ -116,7 +116,7 @@ describe('RefreshList', () => {
       enableRefresh: false,
       enableLoad: false,
     });
-    act(() => controller.callRefresh());
+    act(() => void controller.callRefresh());
     expect(document.querySelector('[data-part]')).toBeNull();
     touch(0, 0 - far);
     expect([onRefresh, onLoad].map((f) => f.mock.calls.length)).toEqual([0, 0]);

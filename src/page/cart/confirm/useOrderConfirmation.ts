@@ -4,7 +4,7 @@ import { useRouteAware } from '../../../platform/router';
 import { UserService } from '../../../service/UserService';
 import type { AddressEntity } from '../../../entity/address_entity';
 import type { DetailList, QueryOrderEntity } from '../../../entity/query_order_entity';
-import { useLoad } from '../../kit';
+import { useCallbackLoad } from '../../kit';
 import type { Operation } from '../../kit';
 import { applyAddressList, applyConfirmation, chosenOf } from './addressChoice';
 import type { AddressState } from './addressChoice';
@@ -38,14 +38,18 @@ export function useOrderConfirmation(
   const [store] = useState(() => new AddressStore());
   const addresses = useSyncExternalStore(store.subscribe, store.get);
 
-  const confirmation = useLoad(load, [], {
+  const confirmation = useCallbackLoad(load, [], {
     onValue: (answer) => store.update((s) => applyConfirmation(s, present(answer.addressList))),
     onFail: opts.onFail,
   });
   // A failed address load changes nothing and says nothing.
-  const addressLoad = useLoad<AddressEntity[]>((ok) => userService.addressListData(ok), [], {
-    onValue: (list) => store.update((s) => applyAddressList(s, present(list))),
-  });
+  const addressLoad = useCallbackLoad<AddressEntity[]>(
+    (ok, fail) => userService.addressListData(ok, { onFail: fail }),
+    [],
+    {
+      onValue: (list) => store.update((s) => applyAddressList(s, present(list))),
+    },
+  );
   useRouteAware({ didPopNext: () => void addressLoad.reload() });
 
   const answer = confirmation.value;

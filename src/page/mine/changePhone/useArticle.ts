@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { IndexService } from '../../../service/IndexService';
 import type { OnFail, OnSuccess } from '../../../service/serviceFrame';
 import type { ArticleInfoEntity } from '../../../entity/article_info_entity';
-import { useLoad } from '../../kit/useLoad';
+import { useCallbackLoad } from '../../kit';
 import { useAccountToast } from '../../widgets/pageToast';
 
 type ArticleLoad = (
@@ -19,7 +19,7 @@ type ArticleLoad = (
 export function useArticle(load: ArticleLoad) {
   const [service] = useState(() => new IndexService());
   const toast = useAccountToast();
-  const article = useLoad<ArticleInfoEntity>((ok, fail) => load(service, ok, fail), [], {
+  const article = useCallbackLoad<ArticleInfoEntity>((ok, fail) => load(service, ok, fail), [], {
     onFail: toast,
   });
   return { pending: article.pending, content: article.value?.content ?? '' };
