@@ -3,6 +3,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { noVoidServiceAnswer } from './eslint/noVoidServiceAnswer.js';
+
 // The libraries that only their wrappers import, with where to go instead.
 function restricted(...extraPatterns) {
   return {
@@ -108,6 +110,19 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
+    // Pages reach the services only through the page kit, whose loads and actions await every
+    // answer, so no failure goes unheard.
+    files: ['src/page/**/*.{ts,tsx}'],
+    ignores: ['src/page/kit/**', 'src/**/*.test.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { corvella: { rules: { 'no-void-service-answer': noVoidServiceAnswer } } },
+    rules: {
+      'corvella/no-void-service-answer': 'error',
     },
   },
 );

@@ -18,10 +18,16 @@ export class ServiceFailure extends Error {
   }
 }
 
+/**
+ * The answer of one operation. Its own name lets lint refuse one that is left unawaited (`void`),
+ * whose failure would go nowhere.
+ */
+export type ServiceAnswer<T> = Promise<T> & { readonly serviceAnswer?: T };
+
 /** A service method with its two callbacks turned into the promise of the success value. */
 type Asked<F> = F extends (...args: infer P) => unknown
   ? P extends [...infer Values, (value: infer T) => void, unknown]
-    ? (...values: Values) => Promise<T>
+    ? (...values: Values) => ServiceAnswer<T>
     : never
   : never;
 
