@@ -95,11 +95,11 @@ describe('usePagedList', () => {
     expect(list().controller.getState().header).not.toBe('refreshing');
   });
 
-  it('makes older answers stale at the refresh, not after its pause, and asks no page meanwhile', async () => {
+  it('makes older answers stale at the pull, not after its pause, and asks no page meanwhile', async () => {
     const { service, give, list, call } = setup({ refreshDelayMs: 800 });
     await give(0);
     call((l) => l.loadMore());
-    call((l) => l.refresh());
+    call((l) => l.listProps.onRefresh());
     await give(1);
     call((l) => l.loadMore());
     expect(list().rows).toEqual(['0a', '0b']);
@@ -108,6 +108,8 @@ describe('usePagedList', () => {
     expect(service.asked()).toEqual([0, 2, 1]);
     await give(2);
     expect(list().rows).toEqual(['1a', '1b']);
+    call((l) => l.refresh());
+    expect(service.asked()).toEqual([0, 2, 1, 1]);
   });
 
   it('asks for nothing after a load-more pause that a refresh overtook', async () => {

@@ -17,7 +17,7 @@ export interface PagedListOptions<A, Row> {
   onFail?: (message: string) => void;
   /** Runs with every applied answer and the page it answered. */
   onAnswer?: (answer: A, page: number) => void;
-  /** A refresh waits this long before it asks (some lists pause for effect). */
+  /** A pull waits this long before it asks (some lists pause for effect); `refresh()` does not. */
   refreshDelayMs?: number;
   /** A load-more waits this long before it asks. */
   loadMoreDelayMs?: number;
@@ -41,12 +41,12 @@ export interface PagedList<Row, A> {
   pending: boolean;
   /** The latest first-page load failed and no rows are shown. */
   failed: boolean;
-  /** Asks for the first page again; every answer still out goes stale at the call. */
+  /** Asks for the first page again at once; every answer still out goes stale at the call. */
   refresh(): Promise<void>;
   /** Asks for the page after the last one applied; a call while one is out does nothing. */
   loadMore(): Promise<void>;
   controller: RefreshController;
-  /** Spread onto `RefreshList`. */
+  /** Spread onto `RefreshList`; its pull pauses for `refreshDelayMs` before it asks. */
   listProps: {
     controller: RefreshController;
     onRefresh: () => Promise<void>;
@@ -159,7 +159,9 @@ export function usePagedList<A, Row>(
     [after, ask, controller],
   );
 
-  const refresh = useCallback(
+  const refresh = useCallback(() => askFirst(1, restart()), [askFirst, restart]);
+  /** A pull: older answers go stale at once, the first page is asked after the list's pause. */
+  const pull = useCallback(
     () => askFirst(1, restart(), current.current.options.refreshDelayMs),
     [askFirst, restart],
   );
@@ -187,7 +189,7 @@ export function usePagedList<A, Row>(
     if (!first && current.current.options.onNewKey === 'refresh') {
       restart();
       // The list's own refresh shows the indicator; while one is already showing, ask directly.
-      if (controller.getState().header !== 'idle' || !controller.callRefresh()) void refresh();
+      if (controller.getState().header !== 'idle' || !controller.callRefresh()) void pull();
       return;
     }
     const isLatest = restart();
@@ -198,7 +200,7 @@ export function usePagedList<A, Row>(
     setPending(true);
     setFailed(false);
     void askFirst(current.current.options.firstPage ?? 0, isLatest);
-  }, [text, restart, refresh, askFirst, controller]);
+  }, [text, restart, pull, askFirst, controller]);
 
   return {
     rows,
@@ -208,6 +210,6 @@ export function usePagedList<A, Row>(
     refresh,
     loadMore,
     controller,
-    listProps: { controller, onRefresh: refresh, onLoad: loadMore },
+    listProps: { controller, onRefresh: pull, onLoad: loadMore },
   };
 }
