@@ -24,6 +24,8 @@ import styles from './CartView.module.css';
 const PAGE_SIZE = 20;
 /** A pull-down waits this long before it asks, as the cart always has. */
 const PULL_PAUSE_MS = 2000;
+/** A pull-up waits this long before it asks for the next page. */
+const LOAD_PAUSE_MS = 200;
 
 /** The cart: its lines page by page, the selection with its total, settling and edit mode. */
 export default function CartView(_props: PageProps<'cart'>) {
@@ -50,6 +52,7 @@ export default function CartView(_props: PageProps<'cart'>) {
       get refreshDelayMs() {
         return pause.current;
       },
+      loadMoreDelayMs: LOAD_PAUSE_MS,
       // Whatever the backend says, every load starts with nothing checked.
       onAnswer: (answer, page) => {
         setChecked(new Set());
