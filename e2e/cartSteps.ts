@@ -1,11 +1,13 @@
 // Steps shared by the browser tests of the cart, the checkout and the payment: a signed-in
-// member on a held page clock, opening a route over the tab shell, and the demo SDK strip.
+// member on a held page clock, opening a route over the tab shell, the demo SDK strip, and the
+// failure tables of these pages and of the points mall.
 import type { Locator, Page } from '@playwright/test';
 
 import type { LoginKind } from '../mock-backend/control';
 import type { backendControl } from '../mock-backend/control';
-import { expect } from './fixtures';
-import { navigate, openShell, settle } from './steps';
+import { expectStillStanding, FAILURES, failEvery, uncaughtErrors } from './failureTable';
+import { expect, test } from './fixtures';
+import { back, navigate, openShell, routes, settle, toastsGone, topPage } from './steps';
 
 export type Backend = { url: string; control: ReturnType<typeof backendControl> };
 
@@ -16,7 +18,8 @@ export async function startSignedIn(page: Page, backend: Backend, kind: LoginKin
   return token;
 }
 
-async function shop<T>(backend: Backend, token: string, path: string, init?: RequestInit) {
+/** A request to the member's shop, as the app would send it; gives the answer's data. */
+export async function shop<T>(backend: Backend, token: string, path: string, init?: RequestInit) {
   const answer = await fetch(`${backend.url}${path}`, {
     ...init,
     headers: { Authorization: token, 'Content-Type': 'application/json' },
@@ -94,4 +97,94 @@ export async function doubleTap(target: Locator) {
     button.click();
     button.click();
   });
+}
+
+/** What a failure case may read of the member's shop. */
+export interface Shop {
+  backend: Backend;
+  token: string;
+}
+
+/** One load of one page in a failure table. */
+export interface FailureCase {
+  name: string;
+  kind?: LoginKind;
+  /** The path whose every answer fails. */
+  path: string;
+  /** Brings the page to the load that fails; `fail` scripts the failure where the load is due. */
+  reach: (page: Page, fail: () => Promise<void>, shop: Shop) => Promise<void>;
+  /** The failure road of the page, once the load has failed. */
+  road: (page: Page, shop: Shop) => Promise<void>;
+  /** Where the road is no dead end: the way to load again (a pull, a tap), answered as it should. */
+  again?: (page: Page) => Promise<void>;
+}
+
+type RouteOf = string | ((shop: Shop) => Promise<string>);
+const routeOf = (route: RouteOf, shop: Shop) => (typeof route === 'string' ? route : route(shop));
+
+/** Opens `route` with the failure scripted before its first load. */
+export const opening =
+  (route: RouteOf) => async (page: Page, fail: () => Promise<void>, shop: Shop) => {
+    await fail();
+    await open(page, await routeOf(route, shop));
+    await stepClock(page);
+  };
+
+/**
+ * Opens `route` as it should be (`loaded` shows once it is), then fails its reload when a page
+ * above it closes.
+ */
+export const returning =
+  (route: RouteOf, loaded: string) => async (page: Page, fail: () => Promise<void>, shop: Shop) => {
+    await open(page, await routeOf(route, shop));
+    await expect(topPage(page).getByText(loaded).first()).toBeVisible();
+    await fail();
+    await open(page, '/addressAdd');
+    await back(page);
+    await stepClock(page);
+  };
+
+/** The page said nothing: no toast shows. */
+export async function expectNoToast(page: Page) {
+  await page.clock.runFor(300);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+}
+
+/** Back to the tab shell's home tab. */
+async function home(page: Page) {
+  while (((await routes(page)) ?? []).length > 1) {
+    await back(page);
+    await stepClock(page);
+  }
+  await page.getByRole('tab', { name: '首页' }).click();
+  await stepClock(page);
+}
+
+/**
+ * Runs one case: signed in once, then each way of failing in turn, back on the tab shell between
+ * them. The first way leaves a screenshot of the failure road; then the answers are restored and
+ * the page loads again the way its road offers.
+ */
+export async function runFailureCase(page: Page, backend: Backend, area: string, c: FailureCase) {
+  const errors = uncaughtErrors(page);
+  const token = await startSignedIn(page, backend, c.kind);
+  const shop = { backend, token };
+  for (const way of FAILURES) {
+    await test.step(way, async () => {
+      await c.reach(page, () => failEvery(backend, c.path, way), shop);
+      await c.road(page, shop);
+      await expectStillStanding(page, errors);
+      if (way === FAILURES[0]) {
+        const name = c.name.replace(/\W+/g, '-');
+        await page.screenshot({ path: `test-results/failure-${area}-${name}.png` });
+      }
+      await backend.control.unscript(c.path);
+      await toastsGone(page);
+      if (c.again) {
+        await c.again(page);
+        await expectStillStanding(page, errors);
+      }
+      await home(page);
+    });
+  }
 }

@@ -1,20 +1,17 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { routeMap } from '../../config/routeMap';
 import type { PageProps } from '../../config/routeMap';
 import { routeText } from '../../config/routeValues';
-import { useSubmitGuard } from '../../platform/keyboard';
 import { RefreshList } from '../../platform/refresh';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { CartService } from '../../service/CartService';
 import { ProductService } from '../../service/ProductService';
 import type { CartListEntity, DataList } from '../../entity/cart_list_entity';
-import type { ProductRecommendEntity } from '../../entity/product_recommend_entity';
-import { useCallbackLoad, useCallbackPagedList, usePageToast } from '../kit';
+import { useAction, useLoad, usePagedList, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { useInTabShell } from '../widgets/tabShell';
-import { FailedText } from '../widgets/PendingView';
 import { CartBar } from './cartList/CartBar';
 import { CartRow } from './cartList/CartRow';
 import { summarize } from './cartList/cartSelection';
@@ -27,51 +24,57 @@ import styles from './CartView.module.css';
 const PAGE_SIZE = 20;
 /** A pull-down waits this long before it asks, as the cart always has. */
 const PULL_PAUSE_MS = 2000;
+/** A pull-up waits this long before it asks for the next page. */
+const LOAD_PAUSE_MS = 200;
 
 /** The cart: its lines page by page, the selection with its total, settling and edit mode. */
 export default function CartView(_props: PageProps<'cart'>) {
   const ctx = usePageContext();
   const toast = usePageToast({ background: 'black87' });
-  const [cartService] = useState(() => new CartService());
-  const [productService] = useState(() => new ProductService());
+  const cart = useService(CartService);
+  const products = useService(ProductService);
   const [editing, setEditing] = useState(false);
   const [checked, setChecked] = useState<ReadonlySet<number | null>>(() => new Set());
   const inTab = useInTabShell();
 
-  const amounts = useCartAmounts(
-    (id, amount, ok, fail) => cartService.cartUpdate({ id, amount }, ok, fail),
-    toast,
-  );
-  const recommend = useCallbackLoad<ProductRecommendEntity[]>(
-    (ok, fail) => productService.productRecommendListData(ok, { onFail: fail }),
+  const amounts = useCartAmounts((id, amount) => cart.cartUpdate({ id, amount }), toast);
+  // Asked for only after a first page without lines; a failure is silent and keeps the grid.
+  const recommend = useLoad(null, () => products.productRecommendListData());
+  // Only the pull pauses: the reloads after an order or a change ask at once.
+  const pause = useRef(PULL_PAUSE_MS);
+  const list = usePagedList<CartListEntity, DataList>(
     [],
-    { auto: false },
-  );
-  const list = useCallbackPagedList<CartListEntity, DataList>({
-    fetch: (page, ok, fail) => cartService.cartList({ start: page, pageSize: PAGE_SIZE }, ok, fail),
-    page: (answer) => ({ dataList: linesOf(answer), totalPage: answer.totalPage }),
-    firstPage: 1,
-    onFail: toast,
-    // Whatever the backend says, every load starts with nothing checked.
-    onAnswer: (answer, page) => {
-      setChecked(new Set());
-      if (page > 1) return;
-      amounts.reset();
-      if (linesOf(answer).length === 0) void recommend.reload();
+    (page) => cart.cartList({ start: page, pageSize: PAGE_SIZE }),
+    {
+      page: (answer) => ({ dataList: linesOf(answer), totalPage: answer.totalPage }),
+      firstPage: 1,
+      onFail: toast,
+      get refreshDelayMs() {
+        return pause.current;
+      },
+      loadMoreDelayMs: LOAD_PAUSE_MS,
+      // Whatever the backend says, every load starts with nothing checked.
+      onAnswer: (answer, page) => {
+        setChecked(new Set());
+        if (page > 1) return;
+        amounts.reset();
+        if (linesOf(answer).length === 0) void recommend.reload();
+      },
     },
-  });
+  );
+  const reloadNow = () => {
+    pause.current = 0;
+    const done = list.refresh();
+    pause.current = PULL_PAUSE_MS;
+    return done;
+  };
   const lines = list.rows;
   const selection = summarize(
     lines,
     (line) => checked.has(line.id),
     (line) => amounts.amountOf(line.id, line.amount),
   );
-  const addCart = useAddCart(cartService, toast);
-
-  const pullRefresh = async () => {
-    await new Promise<void>((resolve) => ctx.delay(PULL_PAUSE_MS, resolve));
-    await list.refresh();
-  };
+  const addCart = useAddCart(cart, toast);
 
   const toggle = (line: DataList) => {
     const next = new Set(checked);
@@ -83,24 +86,26 @@ export default function CartView(_props: PageProps<'cart'>) {
     setChecked(value ? new Set(lines.map((l) => l.id)) : new Set());
 
   // Open until the confirmation closes: a second tap cannot open a second one.
-  const settle = useSubmitGuard(async () => {
+  const settle = useAction(async () => {
     const ids = selection.ids;
     if (ids === undefined) return toast('请选择商品！');
     const text = routeText(routeMap.queryOrderMore, { fromView: 'cart', ids });
     const back = await NavigatorUtils.pushForResult(ctx, text);
-    if (back === 'cart') await list.refresh();
+    if (back === 'cart') await reloadNow();
   });
 
-  const change = useSubmitGuard(async (which: 'delete' | 'collect') => {
-    const ids = selection.ids;
-    if (ids === undefined) return toast('请选择商品');
-    const done = (message: string) => {
-      void list.refresh();
+  const change = useAction(
+    async (which: 'delete' | 'collect') => {
+      const ids = selection.ids;
+      if (ids === undefined) return toast('请选择商品');
+      const message = await (which === 'delete'
+        ? cart.cartDelete({ ids })
+        : cart.cartToCollection({ ids }));
+      void reloadNow();
       toast(message);
-    };
-    if (which === 'delete') await cartService.cartDelete({ ids }, done, toast);
-    else await cartService.cartToCollection({ ids }, done, toast);
-  });
+    },
+    { onFail: toast },
+  );
 
   const hasLines = lines.length > 0;
   const editAction = hasLines && (
@@ -111,10 +116,9 @@ export default function CartView(_props: PageProps<'cart'>) {
 
   let body;
   if (list.pending) body = null;
-  else if (list.failed) body = <FailedText />;
   else if (hasLines)
     body = (
-      <RefreshList {...list.listProps} onRefresh={pullRefresh} className={styles.list}>
+      <RefreshList {...list.listProps} className={styles.list}>
         {lines.map((line, i) => (
           <CartRow
             key={line.id ?? `row-${i}`}
@@ -130,7 +134,8 @@ export default function CartView(_props: PageProps<'cart'>) {
     );
   else
     body = (
-      <RefreshList controller={list.controller} onRefresh={pullRefresh} className={styles.list}>
+      // Also what a failed first load shows: a pull asks again.
+      <RefreshList controller={list.controller} onRefresh={list.refresh} className={styles.list}>
         <div className={styles.empty}>
           <img src={emptyPicture} alt="" className={styles.emptyPicture} />
           <div className={styles.emptyText}>购物车竟然是空的</div>
@@ -159,10 +164,10 @@ export default function CartView(_props: PageProps<'cart'>) {
           selection={selection}
           editing={editing}
           onAll={checkAll}
-          onSettle={() => void settle.submit()}
+          onSettle={() => void settle.run()}
           settling={settle.busy}
-          onCollect={() => void change.submit('collect')}
-          onDelete={() => void change.submit('delete')}
+          onCollect={() => void change.run('collect')}
+          onDelete={() => void change.run('delete')}
           changing={change.busy}
         />
       )}

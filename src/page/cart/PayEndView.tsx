@@ -1,17 +1,12 @@
-import { useState } from 'react';
-
 import { routeMap } from '../../config/routeMap';
 import type { PageProps } from '../../config/routeMap';
 import { routeText } from '../../config/routeValues';
-import { SUBMITTED, useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { totalText } from '../../utils/NumberText';
 import { CartService } from '../../service/CartService';
 import { ProductService } from '../../service/ProductService';
-import type { OrderInfoEntity } from '../../entity/order_info_entity';
-import type { ProductRecommendEntity } from '../../entity/product_recommend_entity';
-import { useCallbackLoad, usePageToast } from '../kit';
+import { SUBMITTED, useAction, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import falsePicture from './images/pay_false.svg';
 import successPicture from './images/pay_success.svg';
@@ -26,25 +21,19 @@ const ignore = () => {};
 export default function PayEndView({ orderId, paySuccess }: PageProps<'payEnd'>) {
   const ctx = usePageContext();
   const toast = usePageToast({ background: 'black87' });
-  const [cartService] = useState(() => new CartService());
-  const [productService] = useState(() => new ProductService());
+  const cart = useService(CartService);
+  const products = useService(ProductService);
   const success = paySuccess === 'true';
 
-  const order = useCallbackLoad<OrderInfoEntity>(
-    (ok, fail) => cartService.orderInfo(orderId, ok, fail),
-    [orderId],
-    { onFail: toast },
-  );
+  // A failed order load leaves the total at 0.0 under its toast.
+  const order = useLoad([orderId], () => cart.orderInfo(orderId), { onFail: toast });
   // A failed recommendation load says nothing; the heading stays over an empty grid.
-  const recommend = useCallbackLoad<ProductRecommendEntity[]>(
-    (ok, fail) => productService.productRecommendListData(ok, { onFail: fail }),
-    [],
-  );
-  const addCart = useAddCart(cartService, toast);
+  const recommend = useLoad([], () => products.productRecommendListData());
+  const addCart = useAddCart(cart, toast);
 
   // Each step waits its pause on the page's own timer: a member who went back meanwhile has
   // taken the page away, and the step then does nothing.
-  const checkOrder = useSubmitGuard(() => {
+  const checkOrder = useAction(() => {
     ctx.delay(NEXT_PAGE_MS, () =>
       closeThenOpen(
         ctx,
@@ -59,23 +48,18 @@ export default function PayEndView({ orderId, paySuccess }: PageProps<'payEnd'>)
     return SUBMITTED;
   });
 
-  const cancelOrder = useSubmitGuard(async () => {
-    let through = false;
-    await cartService.orderCancel(
-      orderId,
-      (message) => {
-        through = true;
-        toast(message);
-        ctx.delay(NEXT_PAGE_MS, () =>
-          closeThenOpen(ctx, () => NavigatorUtils.goOrderList(ctx, 0), undefined, 0),
-        );
-      },
-      toast,
-    );
-    return through ? SUBMITTED : undefined;
-  });
+  const cancelOrder = useAction(
+    async () => {
+      toast(await cart.orderCancel(orderId));
+      ctx.delay(NEXT_PAGE_MS, () =>
+        closeThenOpen(ctx, () => NavigatorUtils.goOrderList(ctx, 0), undefined, 0),
+      );
+      return SUBMITTED;
+    },
+    { onFail: toast },
+  );
 
-  const payAgain = useSubmitGuard(() => {
+  const payAgain = useAction(() => {
     const text = routeText(routeMap.pay, { fromView: 'queryOrder', orderId });
     closeThenOpen(ctx, () => void NavigatorUtils.pushResultNative(ctx, text, ignore));
     return SUBMITTED;
@@ -98,11 +82,7 @@ export default function PayEndView({ orderId, paySuccess }: PageProps<'payEnd'>)
             <div className={styles.note}>返回查看商品详情</div>
           )}
           <div className={styles.buttons} aria-busy={busy}>
-            <button
-              type="button"
-              className={styles.outlined}
-              onClick={() => void checkOrder.submit()}
-            >
+            <button type="button" className={styles.outlined} onClick={() => void checkOrder.run()}>
               查看订单
             </button>
             {success ? (
@@ -110,16 +90,12 @@ export default function PayEndView({ orderId, paySuccess }: PageProps<'payEnd'>)
                 type="button"
                 className={cancelOrder.busy ? `${styles.filled} ${styles.busy}` : styles.filled}
                 aria-busy={cancelOrder.busy}
-                onClick={() => void cancelOrder.submit()}
+                onClick={() => void cancelOrder.run()}
               >
                 取消定单
               </button>
             ) : (
-              <button
-                type="button"
-                className={styles.filled}
-                onClick={() => void payAgain.submit()}
-              >
+              <button type="button" className={styles.filled} onClick={() => void payAgain.run()}>
                 重新支付
               </button>
             )}

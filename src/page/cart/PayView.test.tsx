@@ -156,6 +156,7 @@ describe('PayView', () => {
     );
     fireEvent.click(payButton());
     fireEvent.click(screen.getByRole('radio', { name: /支付宝支付/ }));
+    await act(async () => {});
     await act(async () => answer(wxParams('1700000000')));
     expect(fake.wechatPay).not.toHaveBeenCalled();
     expect(fake.alipayPay).not.toHaveBeenCalled();

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { routeMap } from '../../config/routeMap';
 import type { PageProps } from '../../config/routeMap';
 import { routeText } from '../../config/routeValues';
@@ -8,8 +6,7 @@ import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { totalText } from '../../utils/NumberText';
 import { CartService, PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT } from '../../service/CartService';
-import type { OrderInfoEntity } from '../../entity/order_info_entity';
-import { useCallbackLoad, usePageToast } from '../kit';
+import { useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { WideButton } from '../widgets/buttons';
 import { closeThenOpen } from './navigation';
@@ -23,16 +20,17 @@ const ignore = () => {};
 export default function PayView({ fromView, orderId }: PageProps<'pay'>) {
   const ctx = usePageContext();
   const toast = usePageToast({ background: 'black' });
-  const [cartService] = useState(() => new CartService());
+  const cart = useService(CartService);
   const countdown = useCountdown();
 
-  const order = useCallbackLoad<OrderInfoEntity>(
-    (ok, fail) => cartService.orderInfo(orderId, ok, fail),
-    [orderId],
-    { onFail: toast, onValue: (value) => countdown.start(value.expiration) },
-  );
+  // A failed order load leaves the amount at 0.0 and the countdown running; paying still works.
+  const order = useLoad([orderId], () => cart.orderInfo(orderId), {
+    onFail: toast,
+    onValue: (value) => countdown.start(value.expiration),
+  });
 
-  const payment = usePayment(cartService, orderId, toast, (paid) => {
+  const askPay = (type: number) => cart.pay({ id: orderId, type }, type);
+  const payment = usePayment(askPay, toast, (paid) => {
     const text = routeText(routeMap.payEnd, { orderId, paySuccess: paid ? 'true' : 'false' });
     return closeThenOpen(ctx, () => void NavigatorUtils.pushResultNative(ctx, text, ignore));
   });
@@ -78,7 +76,7 @@ export default function PayView({ fromView, orderId }: PageProps<'pay'>) {
           />
         </section>
         <div className={styles.action}>
-          <WideButton busy={payment.pay.busy} onClick={() => void payment.pay.submit()}>
+          <WideButton busy={payment.pay.busy} onClick={() => void payment.pay.run()}>
             立即支付
           </WideButton>
         </div>

@@ -1,26 +1,25 @@
 import { useState } from 'react';
 
 import type { PageProps } from '../../config/routeMap';
-import { useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { CartService } from '../../service/CartService';
-import { usePageToast } from '../kit';
+import { useAction, usePageToast, useService } from '../kit';
 import { roundTotal } from './cartList/cartSelection';
 import { ConfirmOrderPage } from './confirm/ConfirmOrderPage';
 import { followOutcome, SHEET_MS } from './confirm/followOutcome';
 import { submitOutcome } from './confirm/submitOutcome';
-import type { SubmitOutcome } from './confirm/submitOutcome';
 import { useOrderConfirmation } from './confirm/useOrderConfirmation';
 
 /** The order confirmation for one product in a chosen option and quantity. */
 export default function QueryOrderView({ skuId, amount }: PageProps<'queryOrder'>) {
   const ctx = usePageContext();
   const toast = usePageToast({ background: 'black' });
-  const [cartService] = useState(() => new CartService());
+  const cart = useService(CartService);
   const [remark, setRemark] = useState('');
 
   const confirmation = useOrderConfirmation(
-    (ok, fail) => cartService.queryOrder({ skuId, amount }, ok, fail),
+    [skuId, amount],
+    () => cart.queryOrder({ skuId, amount }),
     {
       // Nothing can be ordered without the backend's pricing.
       onFail: (message) => {
@@ -38,23 +37,20 @@ export default function QueryOrderView({ skuId, amount }: PageProps<'queryOrder'
     },
   );
 
-  const submit = useSubmitGuard(async () => {
-    const chosen = confirmation.addresses.chosen;
-    if (confirmation.addresses.count === 0 || chosen === null) return toast('请选择收货地址');
-    const first = confirmation.lines[0];
-    if (first === undefined) return;
-    let outcome: SubmitOutcome | undefined;
-    // The quantity and option sent are the ones the backend confirmed.
-    const map = { amount: first.amount, memberAddressId: chosen.id, remark, skuId: first.skuId };
-    await cartService.submitOrder(
-      map,
-      (answer) => {
-        outcome = submitOutcome(answer, confirmation.answer?.underLinePay);
-      },
-      toast,
-    );
-    return followOutcome(ctx, outcome, { pauseMs: 0, toast });
-  });
+  const submit = useAction(
+    async () => {
+      const chosen = confirmation.addresses.chosen;
+      if (confirmation.addresses.count === 0 || chosen === null) return toast('请选择收货地址');
+      const first = confirmation.lines[0];
+      if (first === undefined) return;
+      // The quantity and option sent are the ones the backend confirmed.
+      const map = { amount: first.amount, memberAddressId: chosen.id, remark, skuId: first.skuId };
+      const answer = await cart.submitOrder(map);
+      const outcome = submitOutcome(answer, confirmation.answer?.underLinePay);
+      return followOutcome(ctx, outcome, { pauseMs: 0, toast });
+    },
+    { onFail: toast },
+  );
 
   return (
     <ConfirmOrderPage

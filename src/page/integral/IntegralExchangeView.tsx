@@ -1,12 +1,8 @@
-import { useState } from 'react';
-
 import type { PageProps } from '../../config/routeMap';
-import { submitted, useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { numberText } from '../../utils/NumberText';
 import { IntegralService } from '../../service/IntegralService';
-import type { JFProductEntity } from '../../entity/j_f_product_entity';
-import { useCallbackLoad, usePageToast } from '../kit';
+import { SUBMITTED, useAction, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { CLOSE_EXCHANGE_MS } from './giftRoutes';
 import frame from './integralFrame.module.css';
@@ -19,30 +15,23 @@ export default function IntegralExchangeView({
   remark,
 }: PageProps<'exchange'>) {
   const ctx = usePageContext();
-  const [service] = useState(() => new IntegralService());
+  const integral = useService(IntegralService);
   const toast = usePageToast({ background: 'black' });
-  // Only for the price; the exchange does not depend on it.
-  const gift = useCallbackLoad<JFProductEntity>(
-    (ok, fail) => service.view(giffenProductId, ok, fail),
-    [giffenProductId],
-    { onFail: toast },
-  );
+  // Only for the price, which stays 0.0 after a failure; the exchange does not depend on it.
+  const gift = useLoad([giffenProductId], () => integral.view(giffenProductId), {
+    onFail: toast,
+  });
 
   // Shut from the first tap until a refusal comes back; after a success it stays shut while
   // the page waits to close, so the points are spent once however often it is tapped.
-  const exchange = useSubmitGuard(() =>
-    submitted(
-      (ok) =>
-        service.exchange(
-          { skuId: giffenProductId, memberAddressId, amount: 1, remark: remark ?? null },
-          ok,
-          toast,
-        ),
-      (message: string) => {
-        toast(message);
-        ctx.delay(CLOSE_EXCHANGE_MS, () => ctx.close());
-      },
-    ),
+  const exchange = useAction(
+    async () => {
+      const map = { skuId: giffenProductId, memberAddressId, amount: 1, remark: remark ?? null };
+      toast(await integral.exchange(map));
+      ctx.delay(CLOSE_EXCHANGE_MS, () => ctx.close());
+      return SUBMITTED;
+    },
+    { onFail: toast },
   );
 
   return (
@@ -62,7 +51,7 @@ export default function IntegralExchangeView({
             type="button"
             className={exchange.busy ? `${styles.confirm} ${frame.busy}` : styles.confirm}
             aria-busy={exchange.busy}
-            onClick={() => void exchange.submit()}
+            onClick={() => void exchange.run()}
           >
             确认兑换
           </button>

@@ -1,16 +1,12 @@
-import { useState } from 'react';
-
 import { API_BASE } from '../../config/env';
 import { usePageContext, useRouteAware } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { numberText } from '../../utils/NumberText';
 import { IntegralService } from '../../service/IntegralService';
-import type { JFProductListEntity } from '../../entity/j_f_product_list_entity';
 import type { DataList as Gift } from '../../entity/j_f_product_list_entity';
-import { useCallbackLoad, usePageToast } from '../kit';
+import { FAILURE_TEXT, ServiceFailure, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { CachedImageView } from '../widgets/CachedImageView';
-import { FAILED_TEXT } from '../widgets/PendingView';
 import { OPEN_CONFIRMATION_MS } from './giftRoutes';
 import banner from './images/integral_mall_banner.svg';
 import detailPicture from './images/jfmx.svg';
@@ -67,18 +63,18 @@ function GiftRow({ gift, onBuy }: { gift: Gift; onBuy: (id: number) => void }) {
 /** The points-mall home: the member's total, the two history entries and every gift. */
 export default function IntegralIndexView() {
   const ctx = usePageContext();
-  const [service] = useState(() => new IntegralService());
+  const integral = useService(IntegralService);
   const toast = usePageToast({ background: 'grey600' });
   // A page above (a gift, an exchange) may have changed the total and the stock; only the
-  // latest answer is applied, so an older one can never bring back a total from before.
-  const load = useCallbackLoad<JFProductListEntity>(
-    (ok, fail) =>
-      service.integralProductList(
-        { ...GIFT_PAGE },
-        (answer) => (answer.list?.dataList ? ok(answer) : fail(FAILED_TEXT)),
-        fail,
-      ),
+  // latest answer is applied, so an older one can never bring back a total from before. A
+  // failure keeps the total and rows shown until the next return.
+  const load = useLoad(
     [],
+    async () => {
+      const answer = await integral.integralProductList({ ...GIFT_PAGE });
+      if (!answer.list?.dataList) throw new ServiceFailure(FAILURE_TEXT);
+      return answer;
+    },
     { onFail: toast },
   );
   useRouteAware({ didPopNext: () => void load.reload() });

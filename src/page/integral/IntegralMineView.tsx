@@ -13,7 +13,7 @@ import type {
   IntegralOrderListEntity,
 } from '../../entity/integral_order_list_entity';
 import type { PersonEntity } from '../../entity/person_entity';
-import { LoadView, useCallbackLoad, useCallbackPagedList, usePageToast } from '../kit';
+import { LoadView, useLoad, usePagedList, usePageToast, useService } from '../kit';
 import type { PagedList, PageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import frame from './integralFrame.module.css';
@@ -68,13 +68,9 @@ function TabList<Row, A>({
   shown: boolean;
   children: (row: Row, i: number) => ReactNode;
 }) {
-  const ctx = usePageContext();
-  const onLoad = () =>
-    new Promise<void>((resolve) => ctx.delay(LOAD_DELAY_MS, resolve)).then(list.loadMore);
   return (
     <RefreshList
       {...list.listProps}
-      onLoad={onLoad}
       autoLoad
       floatingFooter
       className={shown ? styles.list : `${styles.list} ${styles.hidden}`}
@@ -90,20 +86,19 @@ interface PageRecord<Row> {
   totalCount: number | null;
 }
 
-type PageOp<A> = (
-  map: { start: number; pageSize: number },
-  ok: (answer: A) => void,
-  fail: (message: string) => void,
-) => PromiseLike<unknown>;
+type PageOp<A> = (map: { start: number; pageSize: number }) => Promise<A>;
 
-/** One tab's paged list: page 0 first, 20 rows a page, a pull asks again after its pause. */
+/**
+ * One tab's paged list: page 0 first, 20 rows a page, a pull asks again after its pause and a
+ * load-more after its own. A failed first load leaves the tab empty, and a pull asks again.
+ */
 function useTab<Row, A extends PageRecord<Row>>(op: PageOp<A>, toast: PageToast) {
-  return useCallbackPagedList<A, Row>({
-    fetch: (page, ok, fail) => op({ start: page, pageSize: PAGE_SIZE }, ok, fail),
+  return usePagedList<A, Row>([], (page) => op({ start: page, pageSize: PAGE_SIZE }), {
     page: (answer) => answer,
     firstPage: 0,
     onFail: toast,
     refreshDelayMs: REFRESH_DELAY_MS,
+    loadMoreDelayMs: LOAD_DELAY_MS,
     // An empty tab shows no text at all, not even "没有更多".
     noMore: (answer, page) =>
       (answer.totalCount ?? 0) > 0 && answer.totalPage != null && page >= answer.totalPage,
@@ -119,15 +114,12 @@ function PointsBody({
   type: number;
   toast: PageToast;
 }) {
-  const [service] = useState(() => new MineService());
+  const mine = useService(MineService);
   const [tab, setTab] = useState<Tab>(type === 2 ? 2 : 1);
   // Both tabs ask for their first page once the member is known, the points detail first.
-  const points = useTab<PointsMove | null, IntegralEntity>(
-    (map, ok, fail) => service.integralList(map, ok, fail),
-    toast,
-  );
+  const points = useTab<PointsMove | null, IntegralEntity>((map) => mine.integralList(map), toast);
   const records = useTab<Exchange | null, IntegralOrderListEntity>(
-    (map, ok, fail) => service.integralOrderList(map, ok, fail),
+    (map) => mine.integralOrderList(map),
     toast,
   );
   const choose = (next: Tab) => {
@@ -170,11 +162,10 @@ function PointsBody({
 
 /** My points: the total, the points history and the exchange records in two paged tabs. */
 export default function IntegralMineView({ type }: PageProps<'integralMine'>) {
-  const [service] = useState(() => new MineService());
+  const mine = useService(MineService);
   const toast = usePageToast({ background: 'black87' });
-  const person = useCallbackLoad<PersonEntity>((ok, fail) => service.person(ok, fail), [], {
-    onFail: toast,
-  });
+  // Without the member the body shows the failure text, which asks again; no list is asked for.
+  const person = useLoad([], () => mine.person(), { onFail: toast });
 
   return (
     <div className={frame.page}>

@@ -84,6 +84,7 @@ describe('points mall home', () => {
     expect(screen.getByText('0.0')).toBeTruthy();
     act(() => void navigator.push('/above'));
     act(() => void navigator.back());
+    await settle();
     expect(fake.listCalls).toHaveLength(2);
     expect(fake.listCalls[1].map).toEqual({ start: 0, pageSize: 200 });
     await act(async () => fake.listCalls[1].ok(gifts(1080, ['新'])));
@@ -105,6 +106,7 @@ describe('points mall home', () => {
     await act(async () => fake.listCalls[0].ok(gifts(1280, ['帆布袋'])));
     act(() => void navigator.push('/above'));
     act(() => void navigator.back());
+    await settle();
     await act(async () => answer(fake.listCalls[1]));
     expect(screen.getByText('1280.0')).toBeTruthy();
     expect(screen.getByText('帆布袋')).toBeTruthy();
@@ -134,11 +136,13 @@ describe('exchange page', () => {
     expect(screen.getByText('120.0')).toBeTruthy();
     confirm();
     confirm();
+    await settle();
     expect(fake.exchangeCalls.map((c) => c.map)).toEqual([
       { skuId: 7, memberAddressId: 301, amount: 1, remark: null },
     ]);
     await act(async () => fake.exchangeCalls[0].ok('兑换成功'));
     confirm();
+    await settle();
     expect(fake.exchangeCalls).toHaveLength(1);
     expect(toasts).toEqual(['兑换成功']);
     act(() => void vi.advanceTimersByTime(199));
@@ -150,9 +154,11 @@ describe('exchange page', () => {
   it('lets the member try again after a refusal, and stays open', async () => {
     const navigator = await open('');
     confirm();
+    await settle();
     await act(async () => fake.exchangeCalls[0].fail('积分不足'));
     act(() => void vi.advanceTimersByTime(500));
     confirm();
+    await settle();
     expect(fake.exchangeCalls.map((c) => (c.map as { remark: unknown }).remark)).toEqual(['', '']);
     expect(toasts).toEqual(['积分不足']);
     expect(pageStack(navigator)).toEqual(['/below', '/exchange']);

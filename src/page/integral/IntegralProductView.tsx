@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import type { PageProps } from '../../config/routeMap';
 import { API_BASE } from '../../config/env';
 import { HtmlView } from '../../platform/html';
@@ -8,7 +6,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { numberText } from '../../utils/NumberText';
 import { IntegralService } from '../../service/IntegralService';
 import type { JFProductEntity } from '../../entity/j_f_product_entity';
-import { LoadView, useCallbackLoad, usePageToast } from '../kit';
+import { LoadView, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { DetailSwiperView } from '../goods/DetailSwiperView';
 import { OPEN_CONFIRMATION_MS } from './giftRoutes';
@@ -41,13 +39,12 @@ function GiftDetail({ gift }: { gift: JFProductEntity }) {
 /** One gift: pictures, points, name and rich text, and the way to the exchange. */
 export default function IntegralProductView({ giffenProductId }: PageProps<'integralProduct'>) {
   const ctx = usePageContext();
-  const [service] = useState(() => new IntegralService());
+  const integral = useService(IntegralService);
   const toast = usePageToast({ background: 'black87' });
-  const load = useCallbackLoad<JFProductEntity>(
-    (ok, fail) => service.view(giffenProductId, ok, fail),
-    [giffenProductId],
-    { onFail: toast },
-  );
+  // Without the gift the body shows the failure text, which asks again; the bar stays usable.
+  const load = useLoad([giffenProductId], () => integral.view(giffenProductId), {
+    onFail: toast,
+  });
   // Needs only the gift id of the route, so it works before (and without) the gift's answer.
   const buy = () =>
     ctx.delay(OPEN_CONFIRMATION_MS, () =>

@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import { API_BASE } from '../../config/env';
 import { routeMap } from '../../config/routeMap';
 import type { PageProps } from '../../config/routeMap';
 import { routeText } from '../../config/routeValues';
-import { SUBMITTED, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
-import { useLatest } from '../../platform/refresh';
+import { useKeyboardCloseUnfocus } from '../../platform/keyboard';
 import { usePageContext, useRouteAware } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { numberText } from '../../utils/NumberText';
 import { IntegralService } from '../../service/IntegralService';
 import { UserService } from '../../service/UserService';
 import type { JFProductEntity } from '../../entity/j_f_product_entity';
-import { useCallbackLoad, usePageToast } from '../kit';
+import { SUBMITTED, useAction, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { CachedImageView } from '../widgets/CachedImageView';
 import { LoadingDialog } from '../widgets/LoadingDialog';
@@ -108,70 +107,53 @@ export default function IntegralQueryOrderView({
   giffenProductId,
 }: PageProps<'integralQueryOrder'>) {
   const ctx = usePageContext();
-  const [integralService] = useState(() => new IntegralService());
-  const [userService] = useState(() => new UserService());
+  const integral = useService(IntegralService);
+  const users = useService(UserService);
   const [store] = useState(() => new AddressStore());
   const addressState = useSyncExternalStore(store.subscribe, store.getState);
   const [remark, setRemark] = useState('');
   const toast = usePageToast({ background: 'black' });
-  const latestAddresses = useLatest();
   useKeyboardCloseUnfocus();
 
-  const gift = useCallbackLoad<JFProductEntity>(
-    (ok, fail) => integralService.view(giffenProductId, ok, fail),
-    [giffenProductId],
-    { onFail: toast },
-  );
+  // A failure leaves the blocks with no gift under its toast; submitting needs only the route's id.
+  const gift = useLoad([giffenProductId], () => integral.view(giffenProductId), {
+    onFail: toast,
+  });
+  // A failed address load changes nothing and says nothing.
+  const addresses = useLoad([], () => users.addressListData(), {
+    onValue: (list) => store.loaded(list),
+  });
+  useRouteAware({ didPopNext: () => void addresses.reload() });
 
-  // A failed address load changes nothing and says nothing; only the latest load applies.
-  const loadAddresses = useCallback(() => {
-    const isLatest = latestAddresses();
-    void userService.addressListData(
-      (list) => {
-        if (isLatest() && ctx.isOpen()) store.loaded(list);
-      },
-      { onFail: () => undefined },
-    );
-  }, [ctx, latestAddresses, store, userService]);
-
-  useEffect(loadAddresses, [loadAddresses]);
-  useRouteAware({ didPopNext: loadAddresses });
-
-  // One sheet at a time: a second tap during the pause before it opens would stack another.
-  const sheetOpen = useRef(false);
-  const openSheet = () => {
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
-    loadAddresses();
-    ctx.delay(OPEN_SHEET_MS, () => {
-      const shown = showSheet(ctx, (close) => (
-        <AddressSheet
-          store={store}
-          onClose={() => close()}
-          onEdit={(index) =>
-            void NavigatorUtils.pushResultNative(
-              ctx,
-              routeText(routeMap.addressUpdate, { fromView: 'addressList', index }),
-              (value) => {
-                if (value === 'addressList') loadAddresses();
-              },
-            )
-          }
-          onAdd={() => {
-            close();
-            NavigatorUtils.goAddressAdd(ctx);
-          }}
-        />
-      ));
-      void shown.finally(() => {
-        sheetOpen.current = false;
-      });
-    });
-  };
+  // Open from the tap until the sheet closes: a second tap during the pause before it opens
+  // would stack another.
+  const sheet = useAction(async () => {
+    void addresses.reload();
+    await new Promise<void>((resolve) => ctx.delay(OPEN_SHEET_MS, resolve));
+    await showSheet(ctx, (close) => (
+      <AddressSheet
+        store={store}
+        onClose={() => close()}
+        onEdit={(index) =>
+          void NavigatorUtils.pushResultNative(
+            ctx,
+            routeText(routeMap.addressUpdate, { fromView: 'addressList', index }),
+            (value) => {
+              if (value === 'addressList') void addresses.reload();
+            },
+          )
+        }
+        onAdd={() => {
+          close();
+          NavigatorUtils.goAddressAdd(ctx);
+        }}
+      />
+    ));
+  });
 
   // Shut from the first tap: the page closes and the exchange page follows once, whatever the
   // taps in between. The open must outlive this page's timers, which die with the close.
-  const submit = useSubmitGuard(() => {
+  const submit = useAction(() => {
     const selected = store.getState().selected;
     if (!selected) return toast(NO_ADDRESS);
     if (!ctx.isTop()) return;
@@ -193,7 +175,7 @@ export default function IntegralQueryOrderView({
         ) : (
           <>
             <div className={`${styles.block} ${styles.addressBlock}`}>
-              <button type="button" className={styles.addressRow} onClick={openSheet}>
+              <button type="button" className={styles.addressRow} onClick={() => void sheet.run()}>
                 <span className={styles.label}>配送信息</span>
                 <AddressPart state={addressState} />
                 <ChevronRight />
@@ -214,7 +196,7 @@ export default function IntegralQueryOrderView({
           type="button"
           className={submit.busy ? `${styles.submit} ${frame.busy}` : styles.submit}
           aria-busy={submit.busy}
-          onClick={() => void submit.submit()}
+          onClick={() => void submit.run()}
         >
           提交订单
         </button>

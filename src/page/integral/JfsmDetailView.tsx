@@ -1,10 +1,7 @@
-import { useState } from 'react';
-
 import { API_BASE } from '../../config/env';
 import { HtmlView } from '../../platform/html';
 import { IndexService } from '../../service/IndexService';
-import type { ArticleInfoEntity } from '../../entity/article_info_entity';
-import { useCallbackLoad, usePageToast } from '../kit';
+import { useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { LoadingDialog } from '../widgets/LoadingDialog';
 import { FLUSH_HTML } from './htmlLook';
@@ -13,11 +10,9 @@ import styles from './JfsmDetailView.module.css';
 
 /** The points explanation, the backend's article "jfsm". */
 export default function JfsmDetailView() {
-  const [service] = useState(() => new IndexService());
+  const articles = useService(IndexService);
   const toast = usePageToast({ background: 'grey600' });
-  const article = useCallbackLoad<ArticleInfoEntity>((ok, fail) => service.jfsm(ok, fail), [], {
-    onFail: toast,
-  });
+  const article = useLoad([], () => articles.jfsm(), { onFail: toast });
 
   return (
     <div className={frame.page}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import { openPages } from '../../../test/openPages';
+import { ServiceFailure } from '../../kit';
 import { useCartAmounts } from './useCartAmounts';
 
 type Answer = { ok: boolean; message?: string };
@@ -8,16 +9,12 @@ type Answer = { ok: boolean; message?: string };
 /** Each sent change waits until the test answers it. */
 function fakeBackend() {
   const sent: { amount: number; answer: (a: Answer) => Promise<void> }[] = [];
-  const send = (_id: number, amount: number, ok: () => void, fail: (m: string) => void) =>
-    new Promise<void>((resolve) => {
+  const send = (_id: number, amount: number) =>
+    new Promise<void>((resolve, reject) => {
       sent.push({
         amount,
         answer: async (a) => {
-          await act(async () => {
-            if (a.ok) ok();
-            else fail(a.message ?? '');
-            resolve();
-          });
+          await act(async () => (a.ok ? resolve() : reject(new ServiceFailure(a.message))));
         },
       });
     });

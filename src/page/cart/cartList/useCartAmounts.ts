@@ -1,13 +1,10 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { usePageContext } from '../../../platform/router';
+import { ServiceFailure } from '../../kit';
+import { usePageFault } from '../../kit/usePageFault';
 
-type Send = (
-  id: number,
-  amount: number,
-  onSuccess: () => void,
-  onFail: (message: string) => void,
-) => PromiseLike<unknown>;
+/** Stores one line's quantity; rejects with a `ServiceFailure` when the backend did not take it. */
+type Send = (id: number, amount: number) => Promise<unknown>;
 
 interface Line {
   /** The last quantity the backend took. */
@@ -28,15 +25,16 @@ export interface CartAmounts {
 /**
  * The quantities of the cart rows. A line's changes go to the backend one after the other, so
  * the last tap is the last one stored; a refused or failed change is toasted and the row goes
- * back to the last quantity the backend took, dropping the taps queued behind it.
+ * back to the last quantity the backend took, dropping the taps queued behind it. The lines
+ * send independently of each other, so this is no one-at-a-time action of the page.
  */
 export function useCartAmounts(send: Send, toast: (message: string) => void): CartAmounts {
-  const ctx = usePageContext();
+  const fault = usePageFault();
   const [shown, setShown] = useState<ReadonlyMap<number, number>>(() => new Map());
   const lines = useRef(new Map<number, Line>());
-  const sendRef = useRef(send);
+  const current = useRef({ send, toast });
   useLayoutEffect(() => {
-    sendRef.current = send;
+    current.current = { send, toast };
   });
 
   const show = useCallback((id: number, amount: number) => {
@@ -49,31 +47,26 @@ export function useCartAmounts(send: Send, toast: (message: string) => void): Ca
       line.sending = true;
       while (line.queue.length > 0) {
         const amount = line.queue.shift()!;
-        let failure: string | undefined;
-        let took = false;
-        await sendRef.current(
-          id,
-          amount,
-          () => {
-            took = true;
-          },
-          (message) => {
-            failure = message;
-          },
-        );
-        // A reload replaced this line's record, or the member left: the answer counts no more.
-        if (lines.current.get(id) !== line || !ctx.isOpen()) return;
-        if (took) {
+        let failure: ServiceFailure | undefined;
+        try {
+          await current.current.send(id, amount);
+        } catch (error) {
+          if (!(error instanceof ServiceFailure)) return fault(error);
+          failure = error;
+        }
+        // A reload replaced this line's record: the answer belongs to the quantities before it.
+        if (lines.current.get(id) !== line) return;
+        if (failure === undefined) {
           line.accepted = amount;
         } else {
           line.queue = [];
-          if (failure !== undefined) toast(failure);
+          if (failure.text !== undefined) current.current.toast(failure.text);
           show(id, line.accepted);
         }
       }
       line.sending = false;
     },
-    [ctx, show, toast],
+    [fault, show],
   );
 
   const change = useCallback(

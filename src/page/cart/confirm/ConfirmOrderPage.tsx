@@ -2,10 +2,10 @@ import { API_BASE } from '../../../config/env';
 import { routeMap } from '../../../config/routeMap';
 import { routeText } from '../../../config/routeValues';
 import { useKeyboardCloseUnfocus } from '../../../platform/keyboard';
-import type { SubmitGuard } from '../../../platform/keyboard';
 import { usePageContext } from '../../../platform/router';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { numberText, priceText } from '../../../utils/NumberText';
+import type { Action } from '../../kit';
 import { AppBar } from '../../widgets/AppBar';
 import { CachedImageView } from '../../widgets/CachedImageView';
 import { showSheet } from '../../widgets/dialogs';
@@ -18,7 +18,7 @@ export interface ConfirmOrderPageProps {
   confirmation: OrderConfirmation;
   remark: string;
   onRemark: (remark: string) => void;
-  submit: SubmitGuard<[]>;
+  submit: Action<[]>;
   /** Wait this long after the tap before the chooser sheet opens. */
   sheetDelayMs: number;
   /** The cart's confirmation gives each product name one line, cut without an ellipsis. */
@@ -146,7 +146,7 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
           type="button"
           className={submit.busy ? `${styles.submit} ${styles.busy}` : styles.submit}
           aria-busy={submit.busy}
-          onClick={() => void submit.submit()}
+          onClick={() => void submit.run()}
         >
           提交订单
         </button>

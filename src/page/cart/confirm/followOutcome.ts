@@ -1,9 +1,8 @@
 import { routeMap } from '../../../config/routeMap';
 import { routeText } from '../../../config/routeValues';
-import { SUBMITTED } from '../../../platform/keyboard';
 import type { PageContext } from '../../../platform/router';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { FAILED_TEXT } from '../../widgets/PendingView';
+import { FAILURE_TEXT, SUBMITTED } from '../../kit';
 import { closeThenOpen } from '../navigation';
 import { openLockedSheet, openPlacedSheet } from './ResultSheets';
 import type { SubmitOutcome } from './submitOutcome';
@@ -30,12 +29,11 @@ function openPay(ctx: PageContext, orderId: number) {
  */
 export function followOutcome(
   ctx: PageContext,
-  outcome: SubmitOutcome | undefined,
+  outcome: SubmitOutcome,
   opts: { pauseMs: number; result?: unknown; toast: (text: string) => void },
 ): typeof SUBMITTED | undefined {
-  if (outcome === undefined) return undefined;
   if (outcome.kind === 'broken') {
-    opts.toast(FAILED_TEXT);
+    opts.toast(FAILURE_TEXT);
     return undefined;
   }
   const act = () => {

@@ -4,8 +4,8 @@ import { useRouteAware } from '../../../platform/router';
 import { UserService } from '../../../service/UserService';
 import type { AddressEntity } from '../../../entity/address_entity';
 import type { DetailList, QueryOrderEntity } from '../../../entity/query_order_entity';
-import { useCallbackLoad } from '../../kit';
-import type { Operation } from '../../kit';
+import { useLoad, useService } from '../../kit';
+import type { LoadKey } from '../../kit';
 import { applyAddressList, applyConfirmation, chosenOf } from './addressChoice';
 import type { AddressState } from './addressChoice';
 import { AddressStore } from './addressStore';
@@ -27,29 +27,27 @@ const present = <T>(list: readonly (T | null)[] | null | undefined): T[] =>
   (list ?? []).filter((x): x is T => x !== null);
 
 /**
- * The two loads of an order confirmation, the confirmation and the member's addresses, with the
- * address choice that both feed. The addresses load again whenever a page above this one closes.
+ * The two loads of an order confirmation, the confirmation (of what `key` names) and the member's
+ * addresses, with the address choice that both feed. The addresses load again whenever a page
+ * above this one closes.
  */
 export function useOrderConfirmation(
-  load: Operation<QueryOrderEntity>,
+  key: LoadKey,
+  load: () => Promise<QueryOrderEntity>,
   opts: { onFail: (message: string) => void; goodsTotal: (answer: QueryOrderEntity) => number },
 ): OrderConfirmation {
-  const [userService] = useState(() => new UserService());
+  const users = useService(UserService);
   const [store] = useState(() => new AddressStore());
   const addresses = useSyncExternalStore(store.subscribe, store.get);
 
-  const confirmation = useCallbackLoad(load, [], {
+  const confirmation = useLoad(key, load, {
     onValue: (answer) => store.update((s) => applyConfirmation(s, present(answer.addressList))),
     onFail: opts.onFail,
   });
   // A failed address load changes nothing and says nothing.
-  const addressLoad = useCallbackLoad<AddressEntity[]>(
-    (ok, fail) => userService.addressListData(ok, { onFail: fail }),
-    [],
-    {
-      onValue: (list) => store.update((s) => applyAddressList(s, present(list))),
-    },
-  );
+  const addressLoad = useLoad([], () => users.addressListData(), {
+    onValue: (list) => store.update((s) => applyAddressList(s, present(list))),
+  });
   useRouteAware({ didPopNext: () => void addressLoad.reload() });
 
   const answer = confirmation.value;

@@ -3,19 +3,19 @@ import { useEffect, useRef, useState } from 'react';
 import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '../../../config/signInEnv';
 import { AlipayBridge } from '../../../platform/alipay';
 import type { AlipayResult } from '../../../platform/alipay';
-import { SUBMITTED, useSubmitGuard } from '../../../platform/keyboard';
-import { usePageContext } from '../../../platform/router';
 import { subscribeWechat, Wechat } from '../../../platform/wechat';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT } from '../../../service/CartService';
-import type { CartService } from '../../../service/CartService';
 import type { WXPayEntity } from '../../../entity/w_x_pay_entity';
-import { FAILED_TEXT } from '../../widgets/PendingView';
+import { FAILURE_TEXT, SUBMITTED, useAction } from '../../kit';
 
 const ALIPAY_PAID = 9000;
 const ALIPAY_FAILED = 4000;
 const DECIMAL = /^\d+$/;
 
 type Settle = (outcome: typeof SUBMITTED | undefined) => void;
+
+/** Asks the backend for the payment parameters of a way of payment. */
+type AskPay = (type: number) => Promise<string | WXPayEntity>;
 
 /**
  * The payment: the parameters from the backend, the hand-off to WeChat or Alipay and their
@@ -25,12 +25,10 @@ type Settle = (outcome: typeof SUBMITTED | undefined) => void;
  * another status (a cancel, say).
  */
 export function usePayment(
-  cartService: CartService,
-  orderId: number,
+  askPay: AskPay,
   toast: (text: string) => void,
   onOutcome: (paid: boolean) => boolean,
 ) {
-  const ctx = usePageContext();
   const [payType, setPayType] = useState(PAY_TYPE_WECHAT);
   const payTypeRef = useRef(payType);
   const alipay = useRef<AlipayBridge | null>(null);
@@ -101,25 +99,26 @@ export function usePayment(
     return false;
   };
 
-  const pay = useSubmitGuard(async () => {
-    const type = payTypeRef.current;
-    let answer: string | WXPayEntity | undefined;
-    await cartService.pay({ id: orderId, type }, type, (value) => (answer = value), toast);
-    if (answer === undefined || !ctx.isOpen()) return undefined;
-    // The member switched the way of payment while the request ran: the answer fits neither.
-    if (payTypeRef.current !== type) {
-      toast(FAILED_TEXT);
-      return undefined;
-    }
-    const waiting = new Promise<typeof SUBMITTED | undefined>((resolve) => {
-      settle.current = resolve;
-    });
-    if (!(await handOff(answer, type))) {
-      finish(undefined);
-      return undefined;
-    }
-    return waiting;
-  });
+  const pay = useAction(
+    async () => {
+      const type = payTypeRef.current;
+      const answer = await askPay(type);
+      // The member switched the way of payment while the request ran: the answer fits neither.
+      if (payTypeRef.current !== type) {
+        toast(FAILURE_TEXT);
+        return undefined;
+      }
+      const waiting = new Promise<typeof SUBMITTED | undefined>((resolve) => {
+        settle.current = resolve;
+      });
+      if (!(await handOff(answer, type))) {
+        finish(undefined);
+        return undefined;
+      }
+      return waiting;
+    },
+    { onFail: toast },
+  );
 
   return {
     payType,
