@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { routeMap } from '../../config/routeMap';
 import type { PageProps } from '../../config/routeMap';
@@ -40,8 +40,6 @@ export default function CartView(_props: PageProps<'cart'>) {
   const amounts = useCartAmounts((id, amount) => cart.cartUpdate({ id, amount }), toast);
   // Asked for only after a first page without lines; a failure is silent and keeps the grid.
   const recommend = useLoad(null, () => products.productRecommendListData());
-  // Only the pull pauses: the reloads after an order or a change ask at once.
-  const pause = useRef(PULL_PAUSE_MS);
   const list = usePagedList<CartListEntity, DataList>(
     [],
     (page) => cart.cartList({ start: page, pageSize: PAGE_SIZE }),
@@ -49,9 +47,8 @@ export default function CartView(_props: PageProps<'cart'>) {
       page: (answer) => ({ dataList: linesOf(answer), totalPage: answer.totalPage }),
       firstPage: 1,
       onFail: toast,
-      get refreshDelayMs() {
-        return pause.current;
-      },
+      // Only the pull pauses: the reloads after an order or a change ask at once.
+      refreshDelayMs: PULL_PAUSE_MS,
       loadMoreDelayMs: LOAD_PAUSE_MS,
       // Whatever the backend says, every load starts with nothing checked.
       onAnswer: (answer, page) => {
@@ -62,12 +59,7 @@ export default function CartView(_props: PageProps<'cart'>) {
       },
     },
   );
-  const reloadNow = () => {
-    pause.current = 0;
-    const done = list.refresh();
-    pause.current = PULL_PAUSE_MS;
-    return done;
-  };
+
   const lines = list.rows;
   const selection = summarize(
     lines,
@@ -91,7 +83,7 @@ export default function CartView(_props: PageProps<'cart'>) {
     if (ids === undefined) return toast('请选择商品！');
     const text = routeText(routeMap.queryOrderMore, { fromView: 'cart', ids });
     const back = await NavigatorUtils.pushForResult(ctx, text);
-    if (back === 'cart') await reloadNow();
+    if (back === 'cart') await list.refresh();
   });
 
   const change = useAction(
@@ -101,7 +93,7 @@ export default function CartView(_props: PageProps<'cart'>) {
       const message = await (which === 'delete'
         ? cart.cartDelete({ ids })
         : cart.cartToCollection({ ids }));
-      void reloadNow();
+      void list.refresh();
       toast(message);
     },
     { onFail: toast },
@@ -135,7 +127,11 @@ export default function CartView(_props: PageProps<'cart'>) {
   else
     body = (
       // Also what a failed first load shows: a pull asks again.
-      <RefreshList controller={list.controller} onRefresh={list.refresh} className={styles.list}>
+      <RefreshList
+        controller={list.controller}
+        onRefresh={list.listProps.onRefresh}
+        className={styles.list}
+      >
         <div className={styles.empty}>
           <img src={emptyPicture} alt="" className={styles.emptyPicture} />
           <div className={styles.emptyText}>购物车竟然是空的</div>

@@ -8,6 +8,7 @@ export type { Asking } from './serviceEdge';
 export { SUBMITTED, useAction } from './useAction';
 export type { Action, ActionOptions } from './useAction';
 export { useLoad } from './useLoad';
+export { usePageFault } from './usePageFault';
 export type { Load, LoadOptions } from './useLoad';
 export { usePagedList } from './usePagedList';
 export type { PagedList, PagedListOptions } from './usePagedList';

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { ServiceFailure } from '../../kit';
-import { usePageFault } from '../../kit/usePageFault';
+import { usePageFault } from '../../kit';
 
 /** Stores one line's quantity; rejects with a `ServiceFailure` when the backend did not take it. */
 type Send = (id: number, amount: number) => Promise<unknown>;
