@@ -83,15 +83,20 @@ export default function GoodsDetailView({ skuId }: PageProps<'goodsDetail'>) {
           setChoice({ index, amount, text: `已选择  ${specName(skus[index])}  ${amount}` })
         }
         onAdd={(id, amount) => addCart.run(id, amount, () => close())}
-        onBuy={async (id, amount) => (canBuy === 1 ? toast(REFUSED) : close({ skuId: id, amount }))}
+        onBuy={async (id, amount) => {
+          if (canBuy === 1) toast(REFUSED);
+          else close({ skuId: id, amount });
+        }}
         onClose={() => close()}
       />
     ));
     if (bought) await handOff.run(bought);
   });
 
-  const buy = (id: number, amount: number) =>
-    canBuy === 1 ? toast(REFUSED) : void handOff.run({ skuId: id, amount });
+  const buy = (id: number, amount: number) => {
+    if (canBuy === 1) toast(REFUSED);
+    else void handOff.run({ skuId: id, amount });
+  };
 
   const favouriteToggle = useAction(
     async () => {
