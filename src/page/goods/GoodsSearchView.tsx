@@ -25,6 +25,8 @@ function TagItem({ title, onTap }: { title: string; onTap: () => void }) {
 export default function GoodsSearchView({ keywords }: PageProps<'goodsSearch'>) {
   const ctx = usePageContext();
   const toast = usePageToast({ background: 'grey600' });
+  // One dialog at a time: a double tap on the delete glyph asks once.
+  const askDeleteAll = useAction(() => deleteAll());
   const [text, setText] = useState(keywords ?? '');
   const [history, setHistory] = useState<string[]>([]);
   useKeyboardCloseUnfocus();
@@ -54,8 +56,6 @@ export default function GoodsSearchView({ keywords }: PageProps<'goodsSearch'>) 
     toast('删除成功');
     setHistory([]);
   };
-  // One dialog at a time: a double tap on the glyph asks once.
-  const askDeleteAll = useAction(deleteAll);
 
   return (
     <div className={styles.page}>
