@@ -106,7 +106,7 @@ const CASES: FailureCase[] = [
     ask: tab('宝贝分类', 2, async (_page, view) => {
       await view.getByRole('button', { name: FAILED }).click();
     }),
-    // The Part has this failure say nothing; the failure text is there to ask again.
+    // This failure says nothing; the failure text is there to ask again.
     road: async (page, view) => {
       await expectNoToast(page);
       await expect(view.getByRole('button', { name: FAILED })).toBeVisible();
