@@ -76,6 +76,13 @@ test.describe('goods list', () => {
         `start=1&pageSize=20&name=&orderState=${code}`,
       );
     }
+    // The lit tab tapped again asks for page 1 again, with the same code.
+    await list.getByRole('tab', { name: '综合' }).click();
+    await settle(page, REFRESH_MS);
+    expect((await queryTexts(backend, '/api/product/list')).slice(-2)).toEqual([
+      'start=1&pageSize=20&name=&orderState=0',
+      'start=1&pageSize=20&name=&orderState=0',
+    ]);
     await list.getByRole('tab', { name: /^销量/ }).click();
     await expect(list.getByRole('tab', { name: '销量，升序' })).toHaveAttribute(
       'aria-selected',

@@ -1,9 +1,12 @@
 // Steps shared by the catalogue and store browser tests: a signed-in member on the tab shell
-// under a held page clock, opening a route on top, and the requests the backend received.
-import type { Page } from '@playwright/test';
+// under a held page clock, opening a route on top, the requests the backend received, and the
+// run of one row of their failure tables.
+import type { Locator, Page } from '@playwright/test';
 
 import type { LoginKind, backendControl } from '../mock-backend/control';
-import { navigate, openShell, routes, settle, topPage } from './steps';
+import { FAILURES, expectStillStanding, failEvery, uncaughtErrors } from './failureTable';
+import { test } from './fixtures';
+import { back, navigate, openShell, routes, settle, toastsGone, topPage } from './steps';
 
 export type Backend = { url: string; control: ReturnType<typeof backendControl> };
 
@@ -36,3 +39,55 @@ export async function queryTexts(backend: Backend, path: string) {
 }
 
 export { routes, topPage };
+
+/** A load of one page, as a row of a failure table. */
+export interface FailureCase {
+  name: string;
+  /** The path that fails. */
+  path: string;
+  /** Opens the page before the path fails, for a load the page makes on return. */
+  before?(page: Page): Promise<Locator>;
+  /** Opens the page with the path failing, or asks again on `shown`, the page already open. */
+  ask(page: Page, shown: Locator | undefined): Promise<Locator>;
+  /** What the page shows after the failure. */
+  road(page: Page, view: Locator): Promise<void>;
+  /** With the path answering again, a new ask brings its answer. */
+  recover(page: Page, view: Locator): Promise<void>;
+}
+
+/** Opens a route over the shell, going back from the previous opening first. */
+export const reopen = (route: string) => async (page: Page, shown: Locator | undefined) => {
+  if (shown) {
+    await back(page);
+    await settle(page);
+  }
+  return open(page, route);
+};
+
+/**
+ * One row of a failure table: signed in, the page's load fails each way in turn (asked for again
+ * between the ways, the road checked each time), then answers again and a new ask shows it.
+ */
+export async function runFailureCase(page: Page, backend: Backend, c: FailureCase) {
+  const errors = uncaughtErrors(page);
+  await signedInShell(page, backend);
+  let view = await c.before?.(page);
+  for (const way of FAILURES) {
+    await test.step(way, async () => {
+      await failEvery(backend, c.path, way);
+      view = await c.ask(page, view);
+      await c.road(page, view);
+      await expectStillStanding(page, errors);
+      if (way === FAILURES[0]) {
+        await page.screenshot({
+          path: `test-results/failed-${c.name.replaceAll(/\W+/g, '-')}.png`,
+          animations: 'disabled',
+        });
+      }
+      await backend.control.unscript(c.path);
+      await toastsGone(page);
+    });
+  }
+  await c.recover(page, view!);
+  await expectStillStanding(page, errors);
+}

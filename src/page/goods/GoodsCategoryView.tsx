@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '../../platform/refresh';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import type { PageProps } from '../../config/routeMap';
@@ -8,7 +7,7 @@ import { CartService } from '../../service/CartService';
 import { ProductService } from '../../service/ProductService';
 import type { ProductClassEntity } from '../../entity/product_class_entity';
 import type { DataList as ProductRow } from '../../entity/product_list_entity';
-import { usePageToast } from '../kit';
+import { FailedText, useAction, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { switchTarget } from './categorySwitch';
 import { ProductGrid } from './ProductGrid';
@@ -26,85 +25,98 @@ const SETTLE_MS = 900;
 /** An edge is armed this long after the first scroll end there. */
 const ARM_MS = 100;
 
+/** The category asked for last. */
+interface Asked {
+  index: number;
+  id: number;
+  /** Counts the asks: the category shown is asked for again by a tap or a switch past an end. */
+  times: number;
+}
+
 /** The categories on the left, the products of the selected one on the right. */
 export default function GoodsCategoryView({ classId }: PageProps<'goodsCategory'>) {
   const ctx = usePageContext();
   const toast = usePageToast({ background: 'black87' });
-  const [productService] = useState(() => new ProductService());
-  const [cartService] = useState(() => new CartService());
+  const products = useService(ProductService);
+  const cart = useService(CartService);
   const inTab = useInTabShell();
-  const [classes, setClasses] = useState<ProductClassEntity[]>([]);
-  const [selected, setSelected] = useState(0);
-  const [products, setProducts] = useState<ProductRow[]>([]);
-  const scroller = useRef<HTMLDivElement>(null);
-  const latestLoad = useLatest();
-  const loading = useRef(false);
-  const arms = useRef({ top: false, bottom: false });
-  const held = useRef({ classes, selected });
-  useEffect(() => {
-    held.current = { classes, selected };
+  const [asked, setAsked] = useState<Asked | null>(null);
+  // The selection and the products change together, with the answer: a failed or pending load
+  // leaves the category shown as it was.
+  const [shown, setShown] = useState<{ index: number; products: ProductRow[] }>({
+    index: 0,
+    products: [],
   });
+  const scroller = useRef<HTMLDivElement>(null);
+  const quietUntil = useRef(0);
+  const arms = useRef({ top: false, bottom: false });
 
-  // Every load applies only while it is the latest, so the answer of a category tapped last
-  // decides the selection and the products, whatever order the answers come in.
-  const loadCategory = (index: number, list = held.current.classes) => {
-    const category = list[index];
-    if (!category || category.id === null) return;
-    const isLatest = latestLoad();
-    loading.current = true;
+  const loadCategory = (index: number, list: readonly ProductClassEntity[]) => {
+    const id = list[index]?.id;
+    if (id == null) return;
     arms.current = { top: false, bottom: false };
-    const query = { start: 1, pageSize: CATEGORY_SIZE, productClassId: category.id, orderState: 0 };
-    void productService.productList(
-      query,
-      (answer) => {
-        if (!isLatest() || !ctx.isOpen()) return;
-        setSelected(index);
-        setProducts(presentRows(answer.dataList));
-        scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
-        ctx.delay(SETTLE_MS, () => {
-          if (isLatest()) loading.current = false;
-        });
-      },
-      (message) => {
-        if (!isLatest()) return;
-        loading.current = false;
-        toast(message);
-      },
-    );
+    setAsked((last) => ({ index, id, times: (last?.times ?? 0) + 1 }));
   };
 
-  useEffect(() => {
-    void productService.productClassListData(
-      (list) => {
-        if (!ctx.isOpen()) return;
-        setClasses(list);
-        const index = classId === 0 ? 0 : list.findIndex((c) => c.id === classId);
-        if (index >= 0) loadCategory(index, list);
+  // A failed category list says nothing; its failure text in the product area asks again.
+  const categories = useLoad([], () => products.productClassListData(), {
+    onValue: (list) => {
+      const index = classId === 0 ? 0 : list.findIndex((c) => c.id === classId);
+      if (index >= 0) loadCategory(index, list);
+    },
+  });
+  const classes = categories.value ?? [];
+
+  // Only the answer of the category asked for last lands, whatever order the answers come in.
+  const category = useLoad(
+    asked && [asked.id, asked.index, asked.times],
+    async () => {
+      const index = asked?.index ?? 0;
+      const query = {
+        start: 1,
+        pageSize: CATEGORY_SIZE,
+        productClassId: asked?.id ?? null,
+        orderState: 0,
+      };
+      return { index, answer: await products.productList(query) };
+    },
+    {
+      onFail: toast,
+      onValue: ({ index, answer }) => {
+        setShown({ index, products: presentRows(answer.dataList) });
+        scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+        quietUntil.current = Date.now() + SETTLE_MS;
       },
-      // A failed category list leaves the page empty, without a word.
-      { onFail: () => undefined },
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the categories load once
-  }, []);
+    },
+  );
+
+  const held = useRef({ pending: category.pending });
+  useEffect(() => {
+    held.current = { pending: category.pending };
+  });
+  // While a category is out, and for a while after its answer, scroll ends do nothing.
+  const switching = () => held.current.pending || Date.now() < quietUntil.current;
 
   // Two scroll ends at one edge switch to the neighbouring category; never past either end.
   useEdgeScroll(scroller, (edge: Edge) => {
-    if (loading.current) return;
-    const { classes: list, selected: at } = held.current;
-    const target = switchTarget(edge, at, list.length);
+    if (switching()) return;
+    const target = switchTarget(edge, shown.index, classes.length);
     if (target === null) return;
     if (edge === 'top' ? arms.current.top : arms.current.bottom) {
-      loadCategory(target);
+      loadCategory(target, classes);
       return;
     }
     ctx.delay(ARM_MS, () => {
-      if (!loading.current) arms.current = { top: edge === 'top', bottom: edge === 'bottom' };
+      if (!switching()) arms.current = { top: edge === 'top', bottom: edge === 'bottom' };
     });
   });
 
+  const cartAdd = useAction(
+    async (skuId: number) => toast(await cart.cartAdd({ skuId, amount: 1 })),
+    { onFail: toast },
+  );
   const addCart = (product: ProductRow) => {
-    if (product.canCollection !== true || product.id === null) return;
-    void cartService.cartAdd({ skuId: product.id, amount: 1 }, toast, toast);
+    if (product.canCollection === true && product.id !== null) void cartAdd.run(product.id);
   };
 
   return (
@@ -115,20 +127,24 @@ export default function GoodsCategoryView({ classId }: PageProps<'goodsCategory'
       </div>
       <div className={styles.body}>
         <nav className={styles.classes} aria-label="商品分类">
-          {classes.map((category, i) => (
+          {classes.map((entry, i) => (
             <button
-              key={`${category.id}-${i}`}
+              key={`${entry.id}-${i}`}
               type="button"
-              className={i === selected ? `${styles.class} ${styles.selected}` : styles.class}
-              aria-current={i === selected ? 'true' : undefined}
-              onClick={() => loadCategory(i)}
+              className={i === shown.index ? `${styles.class} ${styles.selected}` : styles.class}
+              aria-current={i === shown.index ? 'true' : undefined}
+              onClick={() => loadCategory(i, classes)}
             >
-              {category.name}
+              {entry.name}
             </button>
           ))}
         </nav>
         <div ref={scroller} className={styles.products} data-part="products">
-          <ProductGrid products={products} className={styles.grid} onCart={addCart} />
+          {categories.failed ? (
+            <FailedText onRetry={() => void categories.reload()} />
+          ) : (
+            <ProductGrid products={shown.products} className={styles.grid} onCart={addCart} />
+          )}
         </div>
       </div>
     </div>

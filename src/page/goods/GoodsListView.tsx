@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Icon, IconCode } from '../../platform/icons';
 import { RefreshList } from '../../platform/refresh';
@@ -11,13 +11,11 @@ import { CartService } from '../../service/CartService';
 import { MineService } from '../../service/MineService';
 import { ProductService } from '../../service/ProductService';
 import type { DataList as ProductRow, ProductListEntity } from '../../entity/product_list_entity';
-import { useCallbackPagedList, usePageToast } from '../kit';
+import { useAction, useLoad, usePagedList, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { Badge } from '../widgets/Badge';
-import { LoadingDialog } from '../widgets/LoadingDialog';
-import { FailedText } from '../widgets/PendingView';
 import { INITIAL_SORT, tapSort } from './goodsSort';
-import type { SortTab } from './goodsSort';
+import type { SortState, SortTab } from './goodsSort';
 import { presentRows } from './presentRows';
 import { ProductGrid } from './ProductGrid';
 import { SearchBox } from './SearchBox';
@@ -30,82 +28,68 @@ const PAGE_SIZE = 20;
 const REFRESH_DELAY_MS = 800;
 const LOAD_MORE_DELAY_MS = 200;
 
+interface Query {
+  keywords: string;
+  sort: SortState;
+  /**
+   * Counts the sort taps and the words handed back: the lit tab tapped again, or the same word
+   * handed back, asks for page 1 again although the request is the same.
+   */
+  asked: number;
+}
+
 /** All goods (the second tab) or the goods matching a keyword, 20 a page, sortable. */
 export default function GoodsListView({ keywords: given }: PageProps<'goodsList'>) {
   const ctx = usePageContext();
   const toast = usePageToast({ background: 'black87' });
-  const [productService] = useState(() => new ProductService());
-  const [cartService] = useState(() => new CartService());
-  const [mineService] = useState(() => new MineService());
+  const products = useService(ProductService);
+  const cart = useService(CartService);
+  const mine = useService(MineService);
   const inTab = useInTabShell();
-  const [keywords, setKeywords] = useState(given);
-  const [sort, setSort] = useState(INITIAL_SORT);
-  const [messageCount, setMessageCount] = useState(0);
-  // A sort tap or a new keyword makes every answer asked for before it stale, and holds back
-  // load-mores until its own first page has been asked for: the rows always match the lit sort.
-  const query = useRef({ generation: 0, restarting: false });
+  const [query, setQuery] = useState<Query>({ keywords: given, sort: INITIAL_SORT, asked: 0 });
+  const { keywords, sort } = query;
 
-  const list = useCallbackPagedList<ProductListEntity, ProductRow>(
+  // A new query keeps the rows under the refresh indicator until its own first page replaces
+  // them; every answer asked for before it is stale at once, its pause included.
+  const list = usePagedList<ProductListEntity, ProductRow>(
+    [keywords, sort.code, query.asked],
+    (page) =>
+      products.productList({
+        start: page,
+        pageSize: PAGE_SIZE,
+        name: keywords,
+        orderState: sort.code,
+      }),
     {
-      fetch: (page, ok, fail) => {
-        if (page <= 1) query.current.restarting = false;
-        const asked = query.current.generation;
-        const current = () => asked === query.current.generation;
-        return productService.productList(
-          { start: page, pageSize: PAGE_SIZE, name: keywords, orderState: sort.code },
-          (answer) => {
-            if (current()) ok(answer);
-          },
-          (message) => {
-            if (current()) fail(message);
-          },
-        );
-      },
       page: (answer) => ({ dataList: presentRows(answer.dataList), totalPage: answer.totalPage }),
       firstPage: 0,
       onFail: toast,
       refreshDelayMs: REFRESH_DELAY_MS,
+      loadMoreDelayMs: LOAD_MORE_DELAY_MS,
+      onNewKey: 'refresh',
     },
-    [],
   );
 
-  useEffect(() => {
-    void mineService.person(
-      (person) => setMessageCount(person.messageCount ?? 0),
-      (message) => toast(message),
-    );
-  }, [mineService, toast]);
+  const person = useLoad([], () => mine.person(), { onFail: toast });
+  const messageCount = person.value?.messageCount ?? 0;
 
-  const restart = () => {
-    query.current.generation += 1;
-    query.current.restarting = true;
-    // The list's own refresh shows the indicator; while one is already showing, ask directly.
-    if (list.controller.getState().header === 'idle') list.controller.callRefresh();
-    else void list.refresh();
-  };
+  const onSort = (tab: SortTab) =>
+    setQuery((q) => ({ ...q, sort: tapSort(q.sort, tab), asked: q.asked + 1 }));
 
-  const onSort = (tab: SortTab) => {
-    setSort(tapSort(sort, tab));
-    restart();
-  };
+  const search = useAction(() =>
+    NavigatorUtils.pushResult(ctx, routeText(routeMap.goodsSearch, { keywords }), (word) =>
+      setQuery((q) => ({ ...q, keywords: word, asked: q.asked + 1 })),
+    ),
+  );
 
-  const onSearch = () =>
-    void NavigatorUtils.pushResult(ctx, routeText(routeMap.goodsSearch, { keywords }), (word) => {
-      setKeywords(word);
-      restart();
-    });
-
-  const loadMore = () =>
-    new Promise<void>((resolve) => ctx.delay(LOAD_MORE_DELAY_MS, resolve)).then(() =>
-      query.current.restarting ? undefined : list.loadMore(),
-    );
-
+  const cartAdd = useAction(
+    async (skuId: number) => toast(await cart.cartAdd({ skuId, amount: 1 })),
+    { onFail: toast },
+  );
   const addCart = (product: ProductRow) => {
-    if (product.canCollection !== true || product.id === null) {
-      if (product.id !== null) NavigatorUtils.goGoodsDetail(ctx, product.id);
-      return;
-    }
-    void cartService.cartAdd({ skuId: product.id, amount: 1 }, toast, toast);
+    if (product.id === null) return;
+    if (product.canCollection === true) void cartAdd.run(product.id);
+    else NavigatorUtils.goGoodsDetail(ctx, product.id);
   };
 
   const messageAction = (
@@ -121,27 +105,24 @@ export default function GoodsListView({ keywords: given }: PageProps<'goodsList'
     </button>
   );
 
+  // No spinner and no failure text: until rows come, and after a failed first load, the list
+  // reads "暂无数据", and a pull asks again.
   const empty = list.rows.length === 0;
   return (
     <div className={styles.page}>
       <AppBar
         className={styles.bar}
         hideBack={inTab}
-        title={<SearchBox value={keywords} onTap={onSearch} />}
+        title={<SearchBox value={keywords} onTap={() => void search.run()} />}
         right={messageAction}
       />
       <SortBar sort={sort} onTap={onSort} />
-      <RefreshList
-        {...list.listProps}
-        onLoad={loadMore}
-        enableLoad={!empty}
-        autoLoad
-        className={styles.list}
-      >
-        {empty && list.pending && <LoadingDialog size={40} />}
-        {empty && !list.pending && list.failed && <FailedText />}
-        {empty && !list.pending && !list.failed && <div className={styles.empty}>暂无数据</div>}
-        {!empty && <ProductGrid products={list.rows} className={styles.grid} onCart={addCart} />}
+      <RefreshList {...list.listProps} enableLoad={!empty} autoLoad className={styles.list}>
+        {empty ? (
+          <div className={styles.empty}>暂无数据</div>
+        ) : (
+          <ProductGrid products={list.rows} className={styles.grid} onCart={addCart} />
+        )}
       </RefreshList>
     </div>
   );

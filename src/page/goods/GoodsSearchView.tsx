@@ -5,7 +5,7 @@ import { Icon, IconCode } from '../../platform/icons';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import type { PageProps } from '../../config/routeMap';
-import { usePageToast } from '../kit';
+import { useAction, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { confirm } from '../widgets/dialogs';
 import { clearKeywords, readKeywords, saveKeyword } from '../widgets/searchHistory';
@@ -25,6 +25,8 @@ function TagItem({ title, onTap }: { title: string; onTap: () => void }) {
 export default function GoodsSearchView({ keywords }: PageProps<'goodsSearch'>) {
   const ctx = usePageContext();
   const toast = usePageToast({ background: 'grey600' });
+  // One dialog at a time: a double tap on the delete glyph asks once.
+  const askDeleteAll = useAction(() => deleteAll());
   const [text, setText] = useState(keywords ?? '');
   const [history, setHistory] = useState<string[]>([]);
   useKeyboardCloseUnfocus();
@@ -89,7 +91,7 @@ export default function GoodsSearchView({ keywords }: PageProps<'goodsSearch'>) 
             type="button"
             className={styles.delete}
             aria-label="删除搜索历史"
-            onClick={() => void deleteAll()}
+            onClick={() => void askDeleteAll.run()}
           >
             <Icon code={IconCode.delete} size={52} color="var(--grey-600)" />
           </button>

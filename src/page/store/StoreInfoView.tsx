@@ -7,8 +7,7 @@ import { usePageContext } from '../../platform/router';
 import { AMAP_ANDROID_KEY, AMAP_IOS_KEY } from '../../config/env';
 import type { PageProps } from '../../config/routeMap';
 import { IndexService } from '../../service/IndexService';
-import type { StoreListEntity } from '../../entity/store_list_entity';
-import { useCallbackLoad, usePageToast } from '../kit';
+import { FailedText, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { CachedImageView } from '../widgets/CachedImageView';
 import { LoadingDialog } from '../widgets/LoadingDialog';
@@ -27,18 +26,23 @@ const ZOOM = 14;
 export default function StoreInfoView({ infoId }: PageProps<'storeInfo'>) {
   const ctx = usePageContext();
   const toast = usePageToast({ background: 'grey600' });
-  const [indexService] = useState(() => new IndexService());
+  const index = useService(IndexService);
   const map = useStoreMap();
+  // The spinner stands for the first answer only: asked again, the map stays and takes the stores.
+  const [askedAgain, setAskedAgain] = useState(false);
 
   useEffect(() => {
     void AMapService.init({ androidKey: AMAP_ANDROID_KEY, iosKey: AMAP_IOS_KEY });
   }, []);
 
-  const load = useCallbackLoad<StoreListEntity>(
-    (ok, fail) => indexService.storeList({ start: 1, pageSize: MAP_STORES }, ok, fail),
-    [],
-    { onFail: toast, onValue: (answer) => map.setStores(presentRows(answer.dataList), infoId) },
-  );
+  const load = useLoad([], () => index.storeList({ start: 1, pageSize: MAP_STORES }), {
+    onFail: toast,
+    onValue: (answer) => map.setStores(presentRows(answer.dataList), infoId),
+  });
+  const askAgain = () => {
+    setAskedAgain(true);
+    void load.reload();
+  };
 
   // With no store selected (a failed request, an id not among the stores) both stay inert.
   const store = map.selected;
@@ -56,7 +60,7 @@ export default function StoreInfoView({ infoId }: PageProps<'storeInfo'>) {
     <div className={styles.page}>
       <AppBar title="加盟店详细" />
       <div className={styles.body}>
-        {load.pending ? (
+        {load.pending && !askedAgain ? (
           <LoadingDialog size={60} />
         ) : (
           <>
@@ -78,10 +82,17 @@ export default function StoreInfoView({ infoId }: PageProps<'storeInfo'>) {
                 ) : (
                   <div className={styles.noPicture} />
                 )}
-                <div className={styles.text}>
-                  <div className={styles.name}>{store?.name}</div>
-                  <div className={styles.address}>{store?.address}</div>
-                </div>
+                {/* With the stores missing, the card's text asks for them again. */}
+                {load.failed ? (
+                  <div className={styles.text}>
+                    <FailedText onRetry={askAgain} />
+                  </div>
+                ) : (
+                  <div className={styles.text}>
+                    <div className={styles.name}>{store?.name}</div>
+                    <div className={styles.address}>{store?.address}</div>
+                  </div>
+                )}
                 <div className={styles.distance}>{map.distance}</div>
               </div>
               <div className={styles.lower}>

@@ -7,7 +7,7 @@ import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { IndexService } from '../../service/IndexService';
 import type { DataList as Store, StoreListEntity } from '../../entity/store_list_entity';
-import { useCallbackPagedList, usePageToast } from '../kit';
+import { usePagedList, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { presentRows } from '../goods/presentRows';
 import emptyPicture from './images/collection_null.svg';
@@ -24,23 +24,22 @@ const REFRESH_DELAY_MS = 2000;
 export default function StoreListView() {
   const ctx = usePageContext();
   const toast = usePageToast({ background: 'black87' });
-  const [indexService] = useState(() => new IndexService());
+  const stores = useService(IndexService);
   const position = useRef<LatLng | null>(null);
   // Distances are worked out when an answer is applied, from the position held at that moment;
   // a position that arrives later shows with the next refresh or page.
   const [distanceFrom, setDistanceFrom] = useState<LatLng | null>(null);
 
-  const list = useCallbackPagedList<StoreListEntity, Store>(
+  const list = usePagedList<StoreListEntity, Store>(
+    [],
+    (page) => stores.storeList({ start: page, pageSize: PAGE_SIZE }),
     {
-      fetch: (page, ok, fail) =>
-        indexService.storeList({ start: page, pageSize: PAGE_SIZE }, ok, fail),
       page: (answer) => ({ dataList: presentRows(answer.dataList), totalPage: answer.totalPage }),
       firstPage: 0,
       onFail: toast,
       onAnswer: () => setDistanceFrom(position.current),
       refreshDelayMs: REFRESH_DELAY_MS,
     },
-    [],
   );
 
   useEffect(() => {
@@ -56,25 +55,33 @@ export default function StoreListView() {
     void openMapsSheet(ctx, at, store.address ?? '');
   };
 
+  const none = list.rows.length === 0;
+  const empty = (
+    <div className={styles.empty}>
+      <img className={styles.emptyPicture} src={emptyPicture} alt="" />
+      <div>暂无加盟店</div>
+    </div>
+  );
   return (
     <div className={styles.page}>
       <AppBar title="加盟店" />
-      {list.rows.length === 0 ? (
-        <div className={styles.empty}>
-          <img className={styles.emptyPicture} src={emptyPicture} alt="" />
-          <div>暂无加盟店</div>
-        </div>
+      {/* No stores: the empty panel, which cannot be pulled, except after a failed first load,
+          when a pull asks again. */}
+      {none && !list.failed ? (
+        empty
       ) : (
-        <RefreshList {...list.listProps} className={styles.list}>
-          {list.rows.map((store, i) => (
-            <StoreRow
-              key={`${store.id}-${i}`}
-              store={store}
-              distance={storeDistanceText(distanceFrom, store) ?? store.distance ?? ''}
-              onOpen={() => store.id !== null && NavigatorUtils.goStoreInfo(ctx, store.id)}
-              onNavigate={() => navigate(store)}
-            />
-          ))}
+        <RefreshList {...list.listProps} enableLoad={!none} className={styles.list}>
+          {none
+            ? empty
+            : list.rows.map((store, i) => (
+                <StoreRow
+                  key={`${store.id}-${i}`}
+                  store={store}
+                  distance={storeDistanceText(distanceFrom, store) ?? store.distance ?? ''}
+                  onOpen={() => store.id !== null && NavigatorUtils.goStoreInfo(ctx, store.id)}
+                  onNavigate={() => navigate(store)}
+                />
+              ))}
         </RefreshList>
       )}
     </div>

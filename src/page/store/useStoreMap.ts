@@ -4,9 +4,9 @@ import { AMapService } from '../../platform/amap';
 import type { AMapController, Marker } from '../../platform/amap';
 import { checkPermission, distanceText, getLastKnownPosition } from '../../platform/location';
 import type { LatLng } from '../../platform/location';
-import { useLatest } from '../../platform/refresh';
 import { usePageContext } from '../../platform/router';
 import type { DataList as Store } from '../../entity/store_list_entity';
+import { useLoad } from '../kit';
 // Kept as files, not inlined: the map SDK takes a picture address, and tests tell them apart.
 import selectedPicture from './images/map_marker_select.svg?no-inline';
 import unselectedPicture from './images/map_marker_unselect.svg?no-inline';
@@ -23,26 +23,35 @@ export function useStoreMap() {
   const [selected, setSelected] = useState<Store | null>(null);
   const selectedIndex = useRef<number | null>(null);
   const [distance, setDistance] = useState('0km');
-  const distanceRun = useLatest();
   const controller = useRef<AMapController | null>(null);
   const markers = useRef<Marker[]>([]);
   const markerJob = useRef<Promise<void>>(Promise.resolve());
   const markerJobQueued = useRef(false);
 
-  const selectedCenter = (): LatLng => {
+  /** The selected store's coordinates; null with none selected or when its texts do not read. */
+  const selectedPosition = (): LatLng | null => {
     const i = selectedIndex.current;
-    return (i !== null && storePosition(stores.current[i])) || NO_STORE_CENTER;
+    return i === null ? null : storePosition(stores.current[i]);
   };
+  const selectedCenter = (): LatLng => selectedPosition() ?? NO_STORE_CENTER;
 
-  // Runs overlap (every selection starts one); only the last one started may write the text.
-  const getDistance = async (to: LatLng | null) => {
-    const isLatest = distanceRun();
-    console.log('permission', await checkPermission());
-    const from = await getLastKnownPosition();
-    if (!from || !to) return;
-    const meters = await AMapService.calculateDistance(from, to);
-    if (meters !== null && isLatest() && ctx.isOpen()) setDistance(distanceText(meters / 1000));
-  };
+  // Runs overlap (every selection starts one); only the one started last writes the text, and
+  // without a position or an answer of the map the text stays as it was.
+  const distanceRun = useLoad<number | null>(
+    null,
+    async () => {
+      const to = selectedPosition();
+      console.log('permission', await checkPermission());
+      const from = await getLastKnownPosition();
+      return from && to ? AMapService.calculateDistance(from, to) : null;
+    },
+    {
+      onValue: (meters) => {
+        if (meters !== null) setDistance(distanceText(meters / 1000));
+      },
+    },
+  );
+  const getDistance = () => void distanceRun.reload();
 
   const getNextLatLng = (i: number): LatLng | null => {
     const at = storePosition(stores.current[i]);
@@ -88,13 +97,9 @@ export function useStoreMap() {
     if (!store) return;
     selectedIndex.current = i;
     setSelected(store);
-    const at = storePosition(store);
     // A store whose coordinates do not read shows no distance rather than another's.
-    if (!at) {
-      distanceRun.cancel();
-      setDistance('');
-    }
-    void getDistance(at);
+    if (!storePosition(store)) setDistance('');
+    getDistance();
   };
 
   /** The answer's stores; the one with the route's id becomes the selection. */
@@ -102,6 +107,13 @@ export function useStoreMap() {
     stores.current = list;
     const i = list.findIndex((store) => store.id === id);
     if (i >= 0) select(i);
+    // Stores that come after the map was made (asked for again) move it and put their markers on.
+    const map = controller.current;
+    if (!map) return;
+    void map
+      .moveCamera(selectedCenter())
+      .then(syncMarkers)
+      .catch((error: unknown) => console.log(String(error)));
   };
 
   const onMapCreated = async (map: AMapController) => {
@@ -117,7 +129,7 @@ export function useStoreMap() {
     });
     if (await requestPermission()) await map.showMyLocation(true);
     if (!ctx.isOpen()) return;
-    void getDistance(selectedIndex.current === null ? null : center);
+    getDistance();
     void syncMarkers();
   };
 
