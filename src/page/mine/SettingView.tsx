@@ -54,19 +54,20 @@ interface BindRowProps {
 
 function BindRow({ label, row, onTap, retry }: BindRowProps) {
   if (!row.shown) return <Divider />;
-  // Before the member record is there the row cannot tell bound from unbound: it takes no taps.
-  const inert = row.openId === undefined && !retry;
+  // Before the member record is there the row cannot tell bound from unbound: it takes no taps
+  // while the record is out, and after it failed a tap asks for it again.
+  const known = row.openId !== undefined;
   return (
     <button
       type="button"
       className={styles.row}
-      disabled={inert}
+      disabled={!known && !retry}
       aria-busy={row.busy}
-      onClick={row.openId === undefined ? retry : onTap}
+      onClick={known ? onTap : retry}
     >
       <span>{label}</span>
       <span className={row.busy ? `${styles.right} ${styles.busy}` : styles.right}>
-        {inert ? '' : row.openId === '' ? '立即绑定' : '解绑'}
+        {!known ? '' : row.openId === '' ? '立即绑定' : '解绑'}
       </span>
     </button>
   );
