@@ -1,5 +1,5 @@
 // The profile and nickname pages: the avatar through the file chooser, the nickname round trip,
-// sex and birthday each sending one update, and a failed load leaving the rows inert.
+// sex and birthday each sending one update, and a failed load whose rows only ask again.
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -117,15 +117,21 @@ test.describe('profile page', () => {
     ]);
   });
 
-  test('a failed load leaves the rows inert', async ({ page, backend }) => {
+  test('after a failed load a tap on a row asks for the record again and changes nothing', async ({
+    page,
+    backend,
+  }) => {
     await openPage(page, backend, '/myInfo', {
       before: () => backend.control.refuse('/api/person', 500, '服务器开小差了'),
     });
     await expectToast(page, '服务器开小差了');
     await expect(row(page, /^性别/)).toContainText('保密');
-    await expect(row(page, /^性别/)).toBeDisabled();
-    await row(page, /^昵称/).click({ force: true });
+    await toastsGone(page);
+    await row(page, /^昵称/).click();
     await settle(page);
     expect(await routes(page)).toEqual(['/home', '/myInfo']);
+    await expect(row(page, /^昵称/)).toContainText('麦穗儿');
+    await expect(row(page, /^性别/)).toContainText('女');
+    expect(await updates(backend)).toEqual([]);
   });
 });

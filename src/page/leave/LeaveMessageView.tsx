@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { UserService } from '../../service/UserService';
-import { usePageToast } from '../kit';
+import { usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { PictureCodeBox } from '../login/PictureCodeBox';
 import { usePictureCode } from '../login/usePictureCode';
@@ -52,7 +52,7 @@ export default function LeaveMessageView() {
   const [question, setQuestion] = useState('');
   const [code, setCode] = useState('');
   // The key and the picture change together, once the new picture has decoded.
-  const picture = usePictureCode(service);
+  const picture = usePictureCode(useService(UserService));
   useKeyboardCloseUnfocus();
 
   const send = useSubmitGuard(async () => {

@@ -1,6 +1,5 @@
-import { useState } from 'react';
-
 import { UserService } from '../../service/UserService';
+import { useService } from '../kit';
 import { BindMobileForm } from './BindMobileForm';
 import type { BindMobileFormProps } from './BindMobileForm';
 
@@ -13,15 +12,16 @@ export interface AppleBindMobileViewProps {
 
 /** Phone binding after a Sign in with Apple answered 407. */
 export default function AppleBindMobileView({ identity, identityToken }: AppleBindMobileViewProps) {
-  const [userService] = useState(() => new UserService());
+  const user = useService(UserService);
 
   // "code" is the typed SMS code, never Apple's authorisation code.
-  const bind: BindMobileFormProps['bind'] = (phone, smsCode, onSuccess, onFail) =>
-    userService.appleBindPhone(
-      { code: smsCode, identity: identity ?? null, identityToken: identityToken ?? null, phone },
-      onSuccess,
-      onFail,
-    );
+  const bind: BindMobileFormProps['bind'] = (phone, smsCode) =>
+    user.appleBindPhone({
+      code: smsCode,
+      identity: identity ?? null,
+      identityToken: identityToken ?? null,
+      phone,
+    });
 
-  return <BindMobileForm userService={userService} bind={bind} />;
+  return <BindMobileForm user={user} bind={bind} />;
 }

@@ -1,31 +1,25 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { useSmsCountdown } from '../../platform/countdown';
 import { Icon, IconCode } from '../../platform/icons';
-import { submitted, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { useKeyboardCloseUnfocus } from '../../platform/keyboard';
 import type { UserService } from '../../service/UserService';
 import type { LoginEntity } from '../../entity/login_entity';
+import { SUBMITTED, useAction } from '../kit';
+import type { Asking } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import styles from './BindMobileForm.module.css';
 import { checkBind, checkBindSend, digitsOnly } from '../widgets/checks';
 import { useAccountToast, usePlainToast } from '../widgets/pageToast';
 import { PictureCodeBox } from './PictureCodeBox';
 import { useSignInFinish } from './signInFinish';
-import { sendSms } from '../widgets/smsSend';
+import { useSmsSend } from '../widgets/smsSend';
 import { usePictureCode } from './usePictureCode';
 
-type Callback<T> = (value: T) => void;
-
 export interface BindMobileFormProps {
-  userService: UserService;
+  user: Asking<UserService>;
   /** Sends the binding of this page's outside account with the typed phone and SMS code. */
-  bind: (
-    phone: string,
-    smsCode: string,
-    onSuccess: Callback<LoginEntity>,
-    onFail: Callback<string>,
-  ) => Promise<void>;
+  bind: (phone: string, smsCode: string) => Promise<LoginEntity>;
 }
 
 interface DigitRowProps {
@@ -62,14 +56,14 @@ function DigitRow({ hint, icon, max, value, onChange, share, children }: DigitRo
 }
 
 /** The phone binding after an outside sign-in; the two binding pages differ only in `bind`. */
-export function BindMobileForm({ userService, bind }: BindMobileFormProps) {
+export function BindMobileForm({ user, bind }: BindMobileFormProps) {
   const toast = useAccountToast();
   const plainToast = usePlainToast();
   const [phone, setPhone] = useState('');
   const [pictureText, setPictureText] = useState('');
   const [smsCode, setSmsCode] = useState('');
-  const picture = usePictureCode(userService);
-  const countdown = useSmsCountdown();
+  const picture = usePictureCode(user);
+  const sms = useSmsSend(toast);
   const finish = useSignInFinish();
   useKeyboardCloseUnfocus();
 
@@ -77,21 +71,19 @@ export function BindMobileForm({ userService, bind }: BindMobileFormProps) {
     const bad = checkBindSend(phone, pictureText);
     if (bad) return bad.plain ? plainToast(bad.text) : toast(bad.text);
     const keyCode = picture.shown?.key ?? '';
-    void countdown.send(() =>
-      sendSms(
-        (ok, fail) =>
-          userService.sendBindPhoneCode({ phone, keyCode, code: pictureText }, ok, fail),
-        toast,
-      ),
-    );
+    sms.send(() => user.sendBindPhoneCode({ phone, keyCode, code: pictureText }));
   };
 
-  // A second tap while the binding is out sends nothing.
-  const submit = useSubmitGuard(async () => {
-    const bad = checkBind(phone, smsCode);
-    if (bad) return plainToast(bad);
-    return submitted((ok) => bind(phone, smsCode, ok, toast), finish);
-  });
+  // A second tap while the binding is out sends nothing, nor one after it went through.
+  const submit = useAction(
+    async () => {
+      const bad = checkBind(phone, smsCode);
+      if (bad) return plainToast(bad);
+      finish(await bind(phone, smsCode));
+      return SUBMITTED;
+    },
+    { onFail: toast },
+  );
 
   return (
     <div className={styles.page}>
@@ -124,7 +116,7 @@ export function BindMobileForm({ userService, bind }: BindMobileFormProps) {
         >
           <div className={styles.sendCell}>
             <button type="button" className={styles.send} onClick={sendCode}>
-              {countdown.caption}
+              {sms.caption}
             </button>
           </div>
         </DigitRow>
@@ -133,7 +125,7 @@ export function BindMobileForm({ userService, bind }: BindMobileFormProps) {
           type="button"
           className={styles.bind}
           aria-busy={submit.busy}
-          onClick={() => void submit.submit()}
+          onClick={() => void submit.run()}
         >
           立即绑定
         </button>

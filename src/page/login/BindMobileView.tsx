@@ -1,7 +1,6 @@
-import { useState } from 'react';
-
 import { multipartForm } from '../../service/multipartForm';
 import { UserService } from '../../service/UserService';
+import { useService } from '../kit';
 import { BindMobileForm } from './BindMobileForm';
 import type { BindMobileFormProps } from './BindMobileForm';
 
@@ -12,20 +11,20 @@ const SEX_UNKNOWN = '2';
 
 /** Phone binding after a WeChat (type 0) or Alipay (type 1) sign-in answered 407. */
 export default function BindMobileView({ openid, type }: { openid?: string; type: number }) {
-  const [userService] = useState(() => new UserService());
+  const user = useService(UserService);
 
-  const bind: BindMobileFormProps['bind'] = (phone, smsCode, onSuccess, onFail) => {
-    const form = multipartForm({
-      openId: openid ?? '',
-      type,
-      nickName: NICK_NAME,
-      photo: DEFAULT_PHOTO,
-      sex: SEX_UNKNOWN,
-      phone,
-      code: smsCode,
-    });
-    return userService.bindPhone(form, onSuccess, onFail);
-  };
+  const bind: BindMobileFormProps['bind'] = (phone, smsCode) =>
+    user.bindPhone(
+      multipartForm({
+        openId: openid ?? '',
+        type,
+        nickName: NICK_NAME,
+        photo: DEFAULT_PHOTO,
+        sex: SEX_UNKNOWN,
+        phone,
+        code: smsCode,
+      }),
+    );
 
-  return <BindMobileForm userService={userService} bind={bind} />;
+  return <BindMobileForm user={user} bind={bind} />;
 }

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
 import { LOGIN_SLOGAN } from '../../config/signInEnv';
-import { submitted, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { useKeyboardCloseUnfocus } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { UserService } from '../../service/UserService';
+import { SUBMITTED, useAction, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { WideButton } from '../widgets/buttons';
 import { checkCodeSignIn, checkPasswordSignIn } from '../widgets/checks';
@@ -25,11 +26,11 @@ type Mode = 1 | 2;
 export default function LoginView() {
   const ctx = usePageContext();
   const toast = useAccountToast();
-  const [userService] = useState(() => new UserService());
+  const user = useService(UserService);
   const [mode, setMode] = useState<Mode>(1);
   const [phone, setPhone] = useState('');
   const [secret, setSecret] = useState('');
-  const sendCode = useSendCode(phone, (ok, fail) => userService.sendPhoneCode({ phone }, ok, fail));
+  const sendCode = useSendCode(phone, () => user.sendPhoneCode({ phone }));
   const finish = useSignInFinish();
   const outside = useOutsideSignIn(finish);
   useKeyboardCloseUnfocus();
@@ -44,22 +45,22 @@ export default function LoginView() {
     toast(message);
   };
 
-  // A second tap while the sign-in is out sends nothing.
-  const signIn = useSubmitGuard(async () => {
-    if (mode === 1) {
-      const bad = checkCodeSignIn(phone, secret);
-      if (bad) return toast(bad);
-      return submitted(
-        (ok) => userService.phoneCodeLogin({ phone, code: secret }, ok, refused),
-        finish,
-      );
-    } else {
-      const bad = checkPasswordSignIn(phone, secret);
-      if (bad) return toast(bad);
-      const map = { phone, password: secret };
-      return submitted((ok) => userService.phonePasswordLogin(map, ok, refused), finish);
-    }
-  });
+  // A second tap while the sign-in is out sends nothing, nor one after it went through.
+  const signIn = useAction(
+    async () => {
+      if (mode === 1) {
+        const bad = checkCodeSignIn(phone, secret);
+        if (bad) return toast(bad);
+        finish(await user.phoneCodeLogin({ phone, code: secret }));
+      } else {
+        const bad = checkPasswordSignIn(phone, secret);
+        if (bad) return toast(bad);
+        finish(await user.phonePasswordLogin({ phone, password: secret }));
+      }
+      return SUBMITTED;
+    },
+    { onFail: refused },
+  );
 
   return (
     <div className={styles.page}>
@@ -109,7 +110,7 @@ export default function LoginView() {
             </button>
           )}
         </div>
-        <WideButton busy={signIn.busy} onClick={() => void signIn.submit()}>
+        <WideButton busy={signIn.busy} onClick={() => void signIn.run()}>
           登录
         </WideButton>
         <OutsideSignInRow ways={outside} />

@@ -1,7 +1,7 @@
 import { Checkbox } from 'antd-mobile';
 import { useState } from 'react';
 
-import { submitted, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { useKeyboardCloseUnfocus } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { UserService } from '../../service/UserService';
@@ -10,7 +10,7 @@ import { WideButton } from '../widgets/buttons';
 import { TEXTS, checkNewPassword } from '../widgets/checks';
 import styles from './FormPage.module.css';
 import { PasswordField, PhoneField, SmsCodeField } from './loginFields';
-import { usePageToast } from '../kit/usePageToast';
+import { SUBMITTED, useAction, usePageToast, useService } from '../kit';
 import { useSendCode } from '../widgets/useSendCode';
 
 /** The account pages' toast, shown for two seconds on this page. */
@@ -41,30 +41,30 @@ function AgreementLink({ title, name }: { title: string; name: string }) {
 export default function RegisterView() {
   const ctx = usePageContext();
   const toast = usePageToast(REGISTER_TOAST);
-  const [userService] = useState(() => new UserService());
+  const user = useService(UserService);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const sendCode = useSendCode(
-    phone,
-    (ok, fail) => userService.sendRegisterPhoneCode({ phone }, ok, fail),
-    { badPhoneText: TEXTS.phone, printFailure: true, toast },
-  );
+  const sendCode = useSendCode(phone, () => user.sendRegisterPhoneCode({ phone }), {
+    badPhoneText: TEXTS.phone,
+    printFailure: true,
+    toast,
+  });
   useKeyboardCloseUnfocus();
 
-  const register = useSubmitGuard(async () => {
-    const bad = checkNewPassword(phone, code, password, agreed);
-    if (bad) return toast(bad);
-    return submitted(
-      (ok) => userService.phoneRegister({ phone, code, password }, ok, toast),
-      (message: string) => {
-        console.log(message);
-        toast('注册成功');
-        ctx.delay(TO_LOGIN_MS, () => NavigatorUtils.goLogin(ctx));
-      },
-    );
-  });
+  // Shut once accepted: a tap in the two seconds before the sign-in page would register again.
+  const register = useAction(
+    async () => {
+      const bad = checkNewPassword(phone, code, password, agreed);
+      if (bad) return toast(bad);
+      console.log(await user.phoneRegister({ phone, code, password }));
+      toast('注册成功');
+      ctx.delay(TO_LOGIN_MS, () => NavigatorUtils.goLogin(ctx));
+      return SUBMITTED;
+    },
+    { onFail: toast },
+  );
 
   return (
     <div className={styles.page}>
@@ -89,7 +89,7 @@ export default function RegisterView() {
           </Checkbox>
         </div>
         <div className={styles.gap} />
-        <WideButton busy={register.busy} onClick={() => void register.submit()}>
+        <WideButton busy={register.busy} onClick={() => void register.run()}>
           注册
         </WideButton>
       </div>

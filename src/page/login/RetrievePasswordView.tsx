@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
-import { submitted, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { useKeyboardCloseUnfocus } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { UserService } from '../../service/UserService';
+import { SUBMITTED, useAction, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { WideButton } from '../widgets/buttons';
 import { checkNewPassword } from '../widgets/checks';
@@ -22,29 +23,26 @@ export default function RetrievePasswordView() {
     console.log(message);
     toast(message);
   };
-  const [userService] = useState(() => new UserService());
+  const user = useService(UserService);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
-  const sendCode = useSendCode(
-    phone,
-    (ok, fail) => userService.sendFindPasswordPhoneCode({ phone }, ok, fail),
-    { printFailure: true },
-  );
+  const sendCode = useSendCode(phone, () => user.sendFindPasswordPhoneCode({ phone }), {
+    printFailure: true,
+  });
   useKeyboardCloseUnfocus();
 
   // A second tap while the request is out would push a second sign-in page.
-  const confirm = useSubmitGuard(async () => {
-    const bad = checkNewPassword(phone, code, password);
-    if (bad) return toast(bad);
-    return submitted(
-      (ok) => userService.findPassword({ phone, code, password }, ok, printAndToast),
-      (message: string) => {
-        printAndToast(message);
-        ctx.delay(TO_LOGIN_MS, () => NavigatorUtils.goLogin(ctx));
-      },
-    );
-  });
+  const confirm = useAction(
+    async () => {
+      const bad = checkNewPassword(phone, code, password);
+      if (bad) return toast(bad);
+      printAndToast(await user.findPassword({ phone, code, password }));
+      ctx.delay(TO_LOGIN_MS, () => NavigatorUtils.goLogin(ctx));
+      return SUBMITTED;
+    },
+    { onFail: printAndToast },
+  );
 
   return (
     <div className={styles.page}>
@@ -60,7 +58,7 @@ export default function RetrievePasswordView() {
         />
         <div className={styles.note}>* 6-18位英文字母、数字或符号</div>
         <div className={styles.gap} />
-        <WideButton busy={confirm.busy} onClick={() => void confirm.submit()}>
+        <WideButton busy={confirm.busy} onClick={() => void confirm.run()}>
           确定
         </WideButton>
       </div>

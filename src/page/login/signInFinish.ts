@@ -12,16 +12,15 @@ export const SIGN_IN_DIALOG_MS = 2000;
 /**
  * The end of every way of signing in: the token goes into memory and the store, the modal
  * dialog stays two seconds, then the tab shell becomes the only page, so the back button cannot
- * lead to the sign-in page again. Only an open page finishes, and only once even when two
- * answers arrive; the move to the tab shell waits for nothing but the two seconds.
+ * lead to the sign-in page again. A page finishes once even when two ways answer (a phone
+ * sign-in and an outside one); the move to the tab shell waits for nothing but the two seconds.
  */
 export function useSignInFinish(): (login: LoginEntity) => void {
   const ctx = usePageContext();
   const started = useRef(false);
   return useCallback(
     (login: LoginEntity) => {
-      // A page closed while its sign-in was out leaves the member where they went.
-      if (started.current || !ctx.isOpen()) return;
+      if (started.current) return;
       started.current = true;
       // Nobody waits for the store: the two seconds leave the write time to finish, and the
       // in-memory token already serves the requests of the tab shell.

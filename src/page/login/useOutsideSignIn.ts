@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { AlipayBridge, alipayOpenId } from '../../platform/alipay';
-import type { AlipayResult } from '../../platform/alipay';
 import { AppleSignIn, appleSignInAvailable } from '../../platform/apple';
 import type { AppleCredential } from '../../platform/apple';
 import { usePageContext } from '../../platform/router';
@@ -21,6 +20,7 @@ import {
   wechatRegistration,
   wxAccessTokenQuery,
 } from './outsideSettings';
+import { useAction, useLoad, useService } from '../kit';
 import { useAccountToast } from '../widgets/pageToast';
 
 export interface OutsideWays {
@@ -31,6 +31,9 @@ export interface OutsideWays {
   loginWX: () => void;
   loginAlipay: () => void;
 }
+
+/** What an outside app handed back: WeChat's authorisation code or Alipay's open id. */
+type OutsideAnswer = { wechatCode: string } | { alipayOpenId: string };
 
 /** Which of WeChat and Alipay this phone has, asked one after the other; none when a step fails. */
 async function installedApps(alipay: AlipayBridge): Promise<{ wechat: boolean; alipay: boolean }> {
@@ -50,93 +53,69 @@ async function installedApps(alipay: AlipayBridge): Promise<{ wechat: boolean; a
 export function useOutsideSignIn(finish: (login: LoginEntity) => void): OutsideWays {
   const ctx = usePageContext();
   const toast = useAccountToast();
-  const [appleOffered, setAppleOffered] = useState(false);
   const [appleDevice, setAppleDevice] = useState(false);
   const [installed, setInstalled] = useState({ wechat: false, alipay: false });
-  const [userService] = useState(() => new UserService());
-  const busy = useRef(false);
+  const user = useService(UserService);
   const alipay = useRef<AlipayBridge | null>(null);
   const wechat = useRef<WechatAuthSession | null>(null);
-  const finishRef = useRef(finish);
-  useEffect(() => {
-    finishRef.current = finish;
+
+  const appleOffered = useLoad([], () => user.hasAppleLogin({}), {
+    onFail: (message) => {
+      console.log(message);
+      toast(message);
+    },
   });
 
   const signedIn = (value: LoginEntity | 407, onUnbound: () => void) => {
-    if (!ctx.isOpen()) return;
     if (value === NO_PHONE_BOUND) onUnbound();
-    else finishRef.current(value);
+    else finish(value);
   };
 
-  const appLogin = (openId: string, type: number) => {
-    void userService.appLogin(
-      { openId, type },
-      (value) => {
-        busy.current = false;
-        signedIn(value, () => NavigatorUtils.goBindMobile(ctx, openId, type));
-      },
-      (message) => {
-        busy.current = false;
-        toast(message);
-      },
-    );
+  const appLogin = async (openId: string, type: number) => {
+    const value = await user.appLogin({ openId, type });
+    signedIn(value, () => NavigatorUtils.goBindMobile(ctx, openId, type));
   };
 
-  const getWxAccessToken = (code: string) => {
-    void userService.wxAccessToken(
-      wxAccessTokenQuery(code),
-      (token) => {
-        if (token.openid) appLogin(token.openid, WECHAT_TYPE);
-        else busy.current = false;
-      },
-      (message) => {
-        busy.current = false;
-        toast(message);
-      },
-    );
-  };
+  // The WeChat and Alipay answers share one attempt: one that comes while another is out is
+  // dropped, and the end of an attempt, of whatever kind, lets the next one in.
+  const attempt = useAction(
+    async (answer: OutsideAnswer) => {
+      if ('alipayOpenId' in answer) return appLogin(answer.alipayOpenId, ALIPAY_TYPE);
+      const token = await user.wxAccessToken(wxAccessTokenQuery(answer.wechatCode));
+      if (token.openid) await appLogin(token.openid, WECHAT_TYPE);
+    },
+    { onFail: toast },
+  );
+  const apple = useAction(
+    async () => {
+      let credential: AppleCredential;
+      try {
+        credential = await AppleSignIn.authorize({ scopes: ['email', 'fullName'] });
+      } catch {
+        // Cancelled or refused in Apple's own sheet: the attempt ends without a word.
+        return;
+      }
+      const { authorizationCode, user: identity, identityToken } = credential;
+      const value = await user.appleLogin({ identity });
+      signedIn(value, () =>
+        NavigatorUtils.goAppleBindMobile(ctx, authorizationCode, identity, identityToken),
+      );
+    },
+    { onFail: toast },
+  );
 
-  const listenAuth = (result: AlipayResult) => {
-    const openId = alipayOpenId(result.result);
-    if (openId === null || busy.current) return;
-    busy.current = true;
-    appLogin(openId, ALIPAY_TYPE);
-  };
-
-  const appleLogin = (credential: AppleCredential) => {
-    const { authorizationCode, user, identityToken } = credential;
-    void userService.appleLogin(
-      { identity: user },
-      (value) =>
-        signedIn(value, () =>
-          NavigatorUtils.goAppleBindMobile(ctx, authorizationCode, user, identityToken),
-        ),
-      toast,
-    );
-  };
-
-  // Set up once per page; the handlers read refs, so the first render's copies stay valid.
-  const setup = useRef({ listenAuth, getWxAccessToken });
+  const { run } = attempt;
   useEffect(() => {
     const bridge = new AlipayBridge();
     alipay.current = bridge;
-    bridge.onAuthResult((result) => setup.current.listenAuth(result));
-    const session = openWechatAuth((code) => {
-      if (busy.current) return;
-      busy.current = true;
-      setup.current.getWxAccessToken(code);
+    bridge.onAuthResult((result) => {
+      // A cancelled or refused authorisation carries no open id and starts nothing.
+      const openId = alipayOpenId(result.result);
+      if (openId !== null) void run({ alipayOpenId: openId });
     });
+    const session = openWechatAuth((code) => void run({ wechatCode: code }));
     wechat.current = session;
     let live = true;
-
-    void userService.hasAppleLogin(
-      {},
-      (data) => live && setAppleOffered(data === true),
-      (message) => {
-        console.log(message);
-        if (live) toast(message);
-      },
-    );
     void appleSignInAvailable().then((available) => live && setAppleDevice(available));
     installedApps(bridge).then(
       (apps) => live && setInstalled(apps),
@@ -147,10 +126,10 @@ export function useOutsideSignIn(finish: (login: LoginEntity) => void): OutsideW
       bridge.dispose();
       session.dispose();
     };
-  }, [toast, userService]);
+  }, [run]);
 
   return {
-    apple: appleDevice && appleOffered,
+    apple: appleDevice && appleOffered.value === true,
     wechat: installed.wechat,
     alipay: installed.alipay,
     loginWX: () => {
@@ -163,8 +142,6 @@ export function useOutsideSignIn(finish: (login: LoginEntity) => void): OutsideW
         ?.auth(alipayAuthSettings, ALIPAY_LOGIN_KEY)
         .catch((error: unknown) => console.error('Alipay authorisation failed:', String(error)));
     },
-    loginApple: () => {
-      AppleSignIn.authorize({ scopes: ['email', 'fullName'] }).then(appleLogin, () => undefined);
-    },
+    loginApple: () => void apple.run(),
   };
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { FAILURE_TEXT } from '../../service/serviceFrame';
 import type { UserService } from '../../service/UserService';
+import { FAILURE_TEXT, ServiceFailure, useLoad } from '../kit';
+import type { Asking } from '../kit';
 import { useAccountToast } from '../widgets/pageToast';
 import { pictureAddress } from './pictureCode';
 
@@ -12,6 +13,7 @@ export interface PictureShown {
 }
 
 export interface PictureCandidate extends PictureShown {
+  /** Each answer's picture gets an element of its own, whose decoding speaks for that answer. */
   id: number;
 }
 
@@ -29,33 +31,29 @@ export interface PictureCode {
  * The picture verification code of the binding pages. The key and the picture change together
  * and only once the new picture has decoded, so the code the user copies always belongs to the
  * key that is sent; an answer that does not decode leaves the old pair, and a tap asks again.
- * Of overlapping requests only an answer newer than the last one taken counts.
  */
-export function usePictureCode(userService: UserService): PictureCode {
+export function usePictureCode(user: Asking<UserService>): PictureCode {
   const toast = useAccountToast();
   const [shown, setShown] = useState<PictureShown | null>(null);
   const [candidate, setCandidate] = useState<PictureCandidate | null>(null);
-  const asked = useRef(0);
-  const taken = useRef(0);
+  const answers = useRef(0);
 
-  const reload = useCallback(() => {
-    const id = ++asked.current;
-    void userService.verifyCode((record) => {
-      let address: string;
+  const load = useLoad(
+    [],
+    async (): Promise<PictureShown> => {
+      const record = await user.verifyCode();
       try {
-        address = pictureAddress(record.img);
+        return { address: pictureAddress(record.img), key: record.keyCode ?? null };
       } catch {
         // A text that is no picture counts as a failed request.
-        toast(FAILURE_TEXT);
-        return;
+        throw new ServiceFailure(FAILURE_TEXT);
       }
-      if (id <= taken.current) return;
-      taken.current = id;
-      setCandidate({ address, key: record.keyCode ?? null, id });
-    }, toast);
-  }, [toast, userService]);
-
-  useEffect(() => reload(), [reload]);
+    },
+    {
+      onValue: (picture) => setCandidate({ ...picture, id: ++answers.current }),
+      onFail: toast,
+    },
+  );
 
   const decoded = (id: number) => {
     if (candidate?.id !== id) return;
@@ -69,5 +67,5 @@ export function usePictureCode(userService: UserService): PictureCode {
     toast(FAILURE_TEXT);
   };
 
-  return { shown, candidate, reload, decoded, undecodable };
+  return { shown, candidate, reload: () => void load.reload(), decoded, undecodable };
 }

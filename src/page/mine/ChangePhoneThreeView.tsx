@@ -1,14 +1,12 @@
 import { useState } from 'react';
 
-import { submitted, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { useKeyboardCloseUnfocus } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { MineService } from '../../service/MineService';
 import { multipartForm } from '../../service/multipartForm';
-import type { PersonEntity } from '../../entity/person_entity';
+import { FAILURE_TEXT, LoadView, SUBMITTED, useAction, useLoad, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
-import { FAILED_TEXT, PendingView } from '../widgets/PendingView';
-import { usePending } from '../widgets/usePending';
 import { TEXTS, isMobile } from '../widgets/checks';
 import { useAccountToast } from '../widgets/pageToast';
 import { useSendCode } from '../widgets/useSendCode';
@@ -19,37 +17,34 @@ import { FormInput } from './changePhone/FormInput';
 export default function ChangePhoneThreeView() {
   const ctx = usePageContext();
   const toast = useAccountToast();
-  const [mineService] = useState(() => new MineService());
-  const [person, setPerson] = useState<PersonEntity | null>(null);
+  const mine = useService(MineService);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const sendCode = useSendCode(
-    phone,
-    (ok, fail) => mineService.sendChangePhoneCode({ phone }, ok, fail),
-    { printFailure: true },
-  );
+  const sendCode = useSendCode(phone, () => mine.sendChangePhoneCode({ phone }), {
+    printFailure: true,
+  });
   useKeyboardCloseUnfocus();
 
-  const load = usePending(() => mineService.person(setPerson, toast), []);
+  const person = useLoad([], () => mine.person(), { onFail: toast });
 
-  // The code is sent as typed, even empty; a second tap while the change is out sends nothing.
-  const change = useSubmitGuard(async () => {
-    if (!isMobile(phone)) return toast(TEXTS.phone);
-    return submitted(
-      (ok) => mineService.changePhone(multipartForm({ phoneCode: code, phone }), ok, toast),
-      (message: string) => {
-        toast(message);
-        NavigatorUtils.goChangePhoneEnd(ctx);
-      },
-    );
-  });
+  // The code is sent as typed, even empty; a second tap while the change is out sends nothing,
+  // nor one after it went through.
+  const change = useAction(
+    async () => {
+      if (!isMobile(phone)) return toast(TEXTS.phone);
+      toast(await mine.changePhone(multipartForm({ phoneCode: code, phone })));
+      NavigatorUtils.goChangePhoneEnd(ctx);
+      return SUBMITTED;
+    },
+    { onFail: toast },
+  );
 
   const nextAction = (
     <button
       type="button"
       className={styles.barAction}
       aria-busy={change.busy}
-      onClick={() => void change.submit()}
+      onClick={() => void change.run()}
     >
       下一步
     </button>
@@ -59,13 +54,19 @@ export default function ChangePhoneThreeView() {
     <div className={styles.page}>
       <AppBar title="更换手机号" className={styles.bar} right={nextAction} />
       <div className={styles.body}>
-        <PendingView pending={load.pending} failed={load.failed}>
-          {person === null ? (
-            <div className={styles.failed}>{FAILED_TEXT}</div>
-          ) : (
+        <LoadView
+          load={person}
+          failure={
+            // Without the member's number there is no form; a tap on the text asks again.
+            <button type="button" className={styles.failed} onClick={() => void person.reload()}>
+              {FAILURE_TEXT}
+            </button>
+          }
+        >
+          {(member) => (
             <div className={styles.form}>
               <div className={styles.current}>
-                更换手机号后，下次登录可使用新手机号登录。当前手机号：{person.phone}
+                更换手机号后，下次登录可使用新手机号登录。当前手机号：{member.phone}
               </div>
               <div className={styles.formRow}>
                 <div className={styles.country}>
@@ -89,7 +90,7 @@ export default function ChangePhoneThreeView() {
               </div>
             </div>
           )}
-        </PendingView>
+        </LoadView>
       </div>
     </div>
   );

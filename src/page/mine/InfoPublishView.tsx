@@ -5,7 +5,7 @@ import { usePageContext } from '../../platform/router';
 import { MineService } from '../../service/MineService';
 import { UserService } from '../../service/UserService';
 import type { InformationTypeEntity } from '../../entity/information_type_entity';
-import { useCallbackLoad, usePageToast } from '../kit';
+import { useCallbackLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { WideButton } from '../widgets/buttons';
 import { showSheet } from '../widgets/dialogs';
@@ -26,7 +26,7 @@ const CLOSE_MS = 300;
 export default function InfoPublishView() {
   const ctx = usePageContext();
   const [mineService] = useState(() => new MineService());
-  const [userService] = useState(() => new UserService());
+  const user = useService(UserService);
   const toast = usePageToast({ background: 'black' });
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
@@ -41,7 +41,7 @@ export default function InfoPublishView() {
     (ok) => mineService.informationTypeList(ok, { onFail: () => undefined }),
     [],
   );
-  const picture = usePictureCode(userService);
+  const picture = usePictureCode(user);
   const photos = usePhotoList(mineService, 'closeFirst', toast);
 
   const openCategories = () => {

@@ -4,8 +4,7 @@ import { usePageContext, useRouteAware } from '../../platform/router';
 import { API_BASE } from '../../config/env';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { MineService } from '../../service/MineService';
-import type { PersonEntity } from '../../entity/person_entity';
-import { useCallbackLoad, usePageToast } from '../kit';
+import { useLoad, usePageToast, useService } from '../kit';
 import { CachedImageView } from '../widgets/CachedImageView';
 import { CountersCard, OrdersCard, ServicesCard } from './member/MemberCards';
 import { COMMON_LOOK, memberLook } from './member/memberLook';
@@ -16,11 +15,12 @@ const DEFAULT_PHOTO = '/uploadDir/defaultPhoto.png';
 /** The fifth tab: who the member is, the counters, the orders by state and the services. */
 export default function MineView() {
   const ctx = usePageContext();
-  const [service] = useState(() => new MineService());
+  const mine = useService(MineService);
   const toast = usePageToast({ background: 'grey600' });
   const [look, setLook] = useState(COMMON_LOOK);
-  // No spinner: the page draws its defaults (or the last answer) and redraws when one arrives.
-  const load = useCallbackLoad<PersonEntity>((ok, fail) => service.person(ok, fail), [], {
+  // No spinner: the page draws its defaults (or the last answer) and redraws when one arrives; a
+  // failure is toasted and leaves them.
+  const load = useLoad([], () => mine.person(), {
     onFail: toast,
     onValue: (person) => setLook((before) => memberLook(person.memberType, before)),
   });

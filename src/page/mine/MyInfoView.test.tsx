@@ -1,41 +1,47 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import MyInfoView from './MyInfoView';
+import { fakeHttp } from '../../test/fakeHttp';
 import { openPages } from '../../test/openPages';
 
-type Callback = (value: unknown) => void;
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('../../utils/HttpUtil', async (original) =>
+  (await import('../../test/fakeHttp')).fakeHttpModule(await original<object>()),
+);
 
-const fake = vi.hoisted(() => ({
-  person: vi.fn(async (ok: Callback) =>
-    ok({ photo: '/p.png', nickname: 'n', birthday: '1990-05-01 00:00:00', sex: 1 }),
-  ),
-  sent: [] as [string, FormDataEntryValue][][],
-  answers: [] as (() => void)[],
-  personUpdate: vi.fn(
-    (form: FormData, ok: Callback) =>
-      new Promise<void>((resolve) => {
-        fake.sent.push([...form.entries()]);
-        fake.answers.push(() => {
-          ok('保存成功');
-          resolve();
-        });
-      }),
-  ),
-}));
+// Loaded before the first request: a second import of the mocked client while the first one is
+// still resolving would get the real one.
+beforeAll(() => import('../../utils/HttpUtil'));
 
-vi.mock('../../platform/toast', () => ({ showToast: () => undefined }));
-vi.mock('../../service/MineService', () => ({
-  MineService: class {
-    constructor() {
-      return fake;
-    }
-  },
-}));
+const RECORD = { photo: '/p.png', nickname: 'n', birthday: '1990-05-01 00:00:00', sex: 1 };
+/** The answers of the updates sent, each held until the test gives it. */
+let updateAnswers: (() => void)[];
 
-const settle = () => act(async () => {});
+beforeEach(() => {
+  toasts.length = 0;
+  updateAnswers = [];
+  fakeHttp.reset();
+  fakeHttp.answer('/api/person', () => fakeHttp.ok(RECORD));
+  fakeHttp.answer(
+    '/api/person/update',
+    () =>
+      new Promise((resolve) => updateAnswers.push(() => resolve(fakeHttp.ok(null, '保存成功')))),
+  );
+});
+
+const sentUpdates = () =>
+  fakeHttp.sentTo('/api/person/update').map((request) => [...request.formData!.entries()]);
+// The services load the HTTP client on first use and decode the answer: a few turns of the
+// microtask queue, no timers.
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+const row = (name: RegExp) => screen.getByRole('button', { name });
 
 async function pickSex(label: string) {
-  fireEvent.click(screen.getByRole('button', { name: /^性别/ }));
+  fireEvent.click(row(/^性别/));
   await settle();
   fireEvent.click(screen.getByRole('button', { name: label }));
   await settle();
@@ -45,15 +51,15 @@ describe('MyInfoView', () => {
   it('shows the record and sends a second change only after the first was answered', async () => {
     openPages({ '/myInfo': () => <MyInfoView /> }, '/myInfo');
     await settle();
-    expect(screen.getByRole('button', { name: /^生日/ }).textContent).toContain('1990-05-01');
-    expect(screen.getByRole('button', { name: /^性别/ }).textContent).toContain('男');
+    expect(row(/^生日/).textContent).toContain('1990-05-01');
+    expect(row(/^性别/).textContent).toContain('男');
 
     await pickSex('男');
-    expect(fake.sent).toEqual([]);
+    expect(sentUpdates()).toEqual([]);
 
     await pickSex('女');
     await pickSex('保密');
-    expect(fake.sent).toEqual([
+    expect(sentUpdates()).toEqual([
       [
         ['photo', '/p.png'],
         ['nickname', 'n'],
@@ -61,9 +67,30 @@ describe('MyInfoView', () => {
         ['sex', '0'],
       ],
     ]);
-    await act(async () => fake.answers[0]());
-    expect(fake.sent).toHaveLength(2);
-    expect(fake.sent[1].at(-1)).toEqual(['sex', '2']);
+    await act(async () => updateAnswers[0]());
+    await settle();
+    expect(sentUpdates()).toHaveLength(2);
+    expect(sentUpdates()[1].at(-1)).toEqual(['sex', '2']);
+    expect(toasts).toEqual(['保存成功']);
     // The first render loads the widget kit, which takes long on a busy machine.
   }, 15_000);
+
+  it('after a failed load a tap asks for the record again and sends nothing', async () => {
+    fakeHttp.answer('/api/person', () => {
+      throw new Error('offline');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    openPages({ '/myInfo': () => <MyInfoView /> }, '/myInfo');
+    await settle();
+    expect(toasts).toEqual(['请求网络数据异常']);
+    expect(row(/^性别/).textContent).toContain('保密');
+
+    fakeHttp.answer('/api/person', () => fakeHttp.ok(RECORD));
+    fireEvent.click(row(/^性别/));
+    await settle();
+    expect(screen.queryByRole('button', { name: '女' })).not.toBeInTheDocument();
+    expect(fakeHttp.sentTo('/api/person')).toHaveLength(2);
+    expect(row(/^性别/).textContent).toContain('男');
+    expect(sentUpdates()).toEqual([]);
+  });
 });

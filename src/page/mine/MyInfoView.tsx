@@ -7,14 +7,16 @@ import { routeMap } from '../../config/routeMap';
 import { routeText } from '../../config/routeValues';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { MineService } from '../../service/MineService';
-import type { PersonEntity } from '../../entity/person_entity';
-import { useCallbackLoad, usePageToast } from '../kit';
+import type { PickedImage } from '../../platform/imagePicker';
+import type { MultipartForm } from '../../service/multipartForm';
+import type { MineRequests } from '../../service/MineService';
+import { useAction, useLoad, usePageToast, useService } from '../kit';
 import { LoadingDialog } from '../widgets/LoadingDialog';
 import { AppBar } from '../widgets/AppBar';
 import { CachedImageView } from '../widgets/CachedImageView';
 import { choose } from '../widgets/dialogs';
 import { pickPhoto } from './photos/PhotoSourceDialog';
-import { uploadPicture } from './photos/upload';
+import { pictureForm } from './photos/upload';
 import { pickBirthday } from './profile/BirthdaySheet';
 import { ProfileRow } from './profile/ProfileRow';
 import { SEX_TEXTS, profileOf, updateForm } from './profile/profileValues';
@@ -28,7 +30,7 @@ const SEX_ROWS = [0, 1, 2].map((code) => ({ label: SEX_TEXTS[code], value: code 
 /** Avatar, nickname, birthday and sex; each change sends all four values. */
 export default function MyInfoView() {
   const ctx = usePageContext();
-  const [service] = useState(() => new MineService());
+  const mine = useService(MineService);
   const toast = usePageToast({ background: 'grey600' });
   const [profile, setProfile] = useState<Profile>();
   // What the next update sends: set at once with each change, before React redraws.
@@ -36,9 +38,8 @@ export default function MyInfoView() {
   // Updates go out one after the other, so no two are in flight with different values.
   const queue = useRef<Promise<unknown>>(Promise.resolve());
   const [pickerDay, setPickerDay] = useState(() => new Date());
-  const [uploading, setUploading] = useState(false);
 
-  const load = useCallbackLoad<PersonEntity>((ok, fail) => service.person(ok, fail), [], {
+  const load = useLoad([], () => mine.person(), {
     onFail: toast,
     onValue: (person) => {
       current.current = profileOf(person);
@@ -46,35 +47,40 @@ export default function MyInfoView() {
     },
   });
 
+  const update = useAction(
+    async (form: MultipartForm<MineRequests['personUpdate']>) =>
+      toast(await mine.personUpdate(form)),
+    { onFail: toast },
+  );
+
   const change = (values: Partial<Profile>) => {
-    if (!current.current || !ctx.isOpen()) return;
+    if (!current.current) return;
     current.current = { ...current.current, ...values };
     setProfile(current.current);
-    const sent = current.current;
-    queue.current = queue.current.then(() => service.personUpdate(updateForm(sent), toast, toast));
+    const form = updateForm(current.current);
+    queue.current = queue.current.then(() => update.run(form));
   };
+
+  const upload = useAction(
+    async (picked: PickedImage) => {
+      const answer = await mine.upload(pictureForm(picked));
+      if (answer.filePath != null) change({ photo: answer.filePath });
+    },
+    { onFail: toast },
+  );
 
   const changeAvatar = async () => {
     const picked = await pickPhoto(ctx, 'closeFirst', toast);
-    if (!picked) return;
-    setUploading(true);
-    await uploadPicture(
-      service,
-      picked,
-      (answer) => {
-        if (answer.filePath != null) change({ photo: answer.filePath });
-      },
-      toast,
-    );
-    setUploading(false);
+    if (picked) await upload.run(picked);
   };
 
-  const changeNickname = (nickname: string | null) =>
+  const nickname = useAction((typed: string | null) =>
     NavigatorUtils.pushResult(
       ctx,
-      routeText(routeMap.editNickname, { nickname: nickname ?? '' }),
-      (typed) => change({ nickname: typed }),
-    );
+      routeText(routeMap.editNickname, { nickname: typed ?? '' }),
+      (edited) => change({ nickname: edited }),
+    ),
+  );
 
   const changeBirthday = async () => {
     const day = await pickBirthday(ctx, pickerDay);
@@ -89,14 +95,16 @@ export default function MyInfoView() {
     change({ sex: picked });
   };
 
-  // Until the record is there the rows show the starting values and take no taps, so no change
-  // can send empty values for the fields that were never loaded.
+  // Until the record is there the rows show the starting values and change nothing, so no change
+  // can send empty values for the fields that were never loaded: they take no taps while it is
+  // out, and after it failed a tap asks for it again.
   const rows = (loaded: Profile | undefined) => {
     const p = loaded ?? INITIAL;
-    const inert = loaded === undefined;
+    const inert = loaded === undefined && !load.failed;
+    const tap = (act: () => unknown) => () => void (loaded ? act() : load.reload());
     return (
       <>
-        <ProfileRow inert={inert} busy={uploading} label="头像" onTap={() => void changeAvatar()}>
+        <ProfileRow inert={inert} busy={upload.busy} label="头像" onTap={tap(changeAvatar)}>
           {p.photo !== '' && (
             <CachedImageView
               className={styles.avatar}
@@ -106,13 +114,13 @@ export default function MyInfoView() {
             />
           )}
         </ProfileRow>
-        <ProfileRow inert={inert} label="昵称" onTap={() => void changeNickname(p.nickname)}>
+        <ProfileRow inert={inert} label="昵称" onTap={tap(() => nickname.run(p.nickname))}>
           {p.nickname}
         </ProfileRow>
-        <ProfileRow inert={inert} label="生日" onTap={() => void changeBirthday()}>
+        <ProfileRow inert={inert} label="生日" onTap={tap(changeBirthday)}>
           {p.birthday}
         </ProfileRow>
-        <ProfileRow inert={inert} label="性别" onTap={() => void changeSex(p.sex)}>
+        <ProfileRow inert={inert} label="性别" onTap={tap(() => changeSex(p.sex))}>
           {(p.sex !== null && SEX_TEXTS[p.sex]) || SEX_TEXTS[2]}
         </ProfileRow>
       </>

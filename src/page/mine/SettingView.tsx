@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { usePageContext } from '../../platform/router';
@@ -9,8 +8,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { MineService } from '../../service/MineService';
 import { UserService } from '../../service/UserService';
-import type { PersonEntity } from '../../entity/person_entity';
-import { useCallbackLoad, usePageToast } from '../kit';
+import { SUBMITTED, useAction, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { ALIPAY, WECHAT, useBindings } from './setting/useBindings';
 import type { BindingRow, Service } from './setting/useBindings';
@@ -46,22 +44,30 @@ function Chevron() {
 
 const Divider = () => <div className={styles.divider} />;
 
-function BindRow(props: { label: string; row: BindingRow; onTap: () => void }) {
-  const { label, row, onTap } = props;
+interface BindRowProps {
+  label: string;
+  row: BindingRow;
+  onTap: () => void;
+  /** The member record failed to load: a tap asks for it again. */
+  retry?: () => void;
+}
+
+function BindRow({ label, row, onTap, retry }: BindRowProps) {
   if (!row.shown) return <Divider />;
-  // Before the member record is there the row cannot tell bound from unbound: it takes no taps.
-  const inert = row.openId === undefined;
+  // Before the member record is there the row cannot tell bound from unbound: it takes no taps
+  // while the record is out, and after it failed a tap asks for it again.
+  const known = row.openId !== undefined;
   return (
     <button
       type="button"
       className={styles.row}
-      disabled={inert}
+      disabled={!known && !retry}
       aria-busy={row.busy}
-      onClick={onTap}
+      onClick={known ? onTap : retry}
     >
       <span>{label}</span>
       <span className={row.busy ? `${styles.right} ${styles.busy}` : styles.right}>
-        {inert ? '' : row.openId === '' ? '立即绑定' : '解绑'}
+        {!known ? '' : row.openId === '' ? '立即绑定' : '解绑'}
       </span>
     </button>
   );
@@ -70,29 +76,31 @@ function BindRow(props: { label: string; row: BindingRow; onTap: () => void }) {
 /** Password, phone number, WeChat and Alipay binding, the version, and sign-out. */
 export default function SettingView() {
   const ctx = usePageContext();
-  const [mineService] = useState(() => new MineService());
-  const [userService] = useState(() => new UserService());
+  const mine = useService(MineService);
+  const user = useService(UserService);
   const toast = usePageToast({ background: 'grey600' });
-  const load = useCallbackLoad<PersonEntity>((ok, fail) => mineService.person(ok, fail), [], {
-    onFail: toast,
-  });
-  const bindings = useBindings(load.value, mineService, userService, toast);
-  const signingOut = useRef(false);
+  const load = useLoad([], () => mine.person(), { onFail: toast });
+  const bindings = useBindings(load.value, mine, user, toast);
 
-  const loginOut = () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
+  // Once: a second tap in the pause before the sign-in page would open it twice.
+  const signOut = useAction(() => {
     SharedPreferencesUtils.clearToken().catch(() =>
       console.error('removing the login token failed'),
     );
     ctx.delay(TO_LOGIN_MS, () => {
       void Application.router.pushNamedAndRemoveAll(ctx, routeText(routeMap.login));
     });
-  };
+    return SUBMITTED;
+  });
 
   const bindRow = (label: string, service: Service) =>
     bindings.rows ? (
-      <BindRow label={label} row={bindings.rows[service]} onTap={() => bindings.tap(service)} />
+      <BindRow
+        label={label}
+        row={bindings.rows[service]}
+        onTap={() => bindings.tap(service)}
+        retry={load.failed ? () => void load.reload() : undefined}
+      />
     ) : (
       <Divider />
     );
@@ -114,7 +122,7 @@ export default function SettingView() {
         <Row label="当前版本" right="1.0" />
         <Divider />
         <div className={styles.signOutArea}>
-          <button type="button" className={styles.signOut} onClick={loginOut}>
+          <button type="button" className={styles.signOut} onClick={() => void signOut.run()}>
             退出登录
           </button>
         </div>

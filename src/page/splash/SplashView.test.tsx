@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 
 import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
+import { fakeHttp } from '../../test/fakeHttp';
 import { openPages, pageStack } from '../../test/openPages';
 import { HTML_SPLASH_ID } from './firstPaint';
 import SplashView from './SplashView';
@@ -10,23 +11,24 @@ vi.mock('../../config/env', async (original) => ({
   API_BASE: 'http://shop.test',
 }));
 
-type Answer = (entity: { appAd?: { image?: string } }) => void;
-const ad = vi.hoisted(() => ({ answer: undefined as Answer | undefined }));
+vi.mock('../../utils/HttpUtil', async (original) =>
+  (await import('../../test/fakeHttp')).fakeHttpModule(await original<object>()),
+);
 
-vi.mock('../../service/IndexService', () => ({
-  IndexService: class {
-    adApp(ok: Answer) {
-      ad.answer = ok;
-      return Promise.resolve();
-    }
-  },
-}));
+// Loaded before the first request: a second import of the mocked client while the first one is
+// still resolving would get the real one.
+beforeAll(() => import('../../utils/HttpUtil'));
+
+/** Answers the advertisement request, which stays out until then. */
+let answerAd: (body: unknown) => void;
 
 /** Each picture's decode, in call order, with the handles to settle it. */
 let decodes: { src: string; done: () => void; fail: () => void }[];
 
 beforeEach(() => {
   vi.useFakeTimers();
+  fakeHttp.reset();
+  fakeHttp.answer('/api/common/appAd', () => new Promise((resolve) => (answerAd = resolve)));
   decodes = [];
   HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
     return new Promise<void>((done, fail) => decodes.push({ src: this.src, done, fail }));
@@ -43,7 +45,13 @@ afterEach(() => {
 });
 
 const htmlSplash = () => document.getElementById(HTML_SPLASH_ID);
-const settle = (step: () => void) => act(async () => step());
+// The service loads the HTTP client on first use and decodes the answer: a few turns of the
+// microtask queue, no timers.
+const settle = (step: () => void) =>
+  act(async () => {
+    step();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
 
 const pages = {
   '/': () => <SplashView />,
@@ -62,7 +70,9 @@ describe('SplashView taking over from the HTML splash', () => {
 
   it('waits for the advertisement when it replaces the picture before that decoded', async () => {
     openPages(pages, '/');
-    await settle(() => ad.answer?.({ appAd: { image: '/uploadDir/ad.png' } }));
+    await settle(() => undefined);
+    expect(fakeHttp.sentTo('/api/common/appAd')).toHaveLength(1);
+    await settle(() => answerAd(fakeHttp.ok({ appAd: { image: '/uploadDir/ad.png' } })));
     // The browser rejects the decode of a picture that was swapped out.
     await settle(() => decodes[0].fail());
     expect(htmlSplash()).not.toBeNull();

@@ -5,6 +5,8 @@ import { usePageContext } from '../../platform/router';
 import { IndexService } from '../../service/IndexService';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
+import { useService } from '../kit/serviceEdge';
+import { useLoad } from '../kit/useLoad';
 import { CachedImageView } from '../widgets/CachedImageView';
 import { removeHtmlSplash } from './firstPaint';
 import { useHtmlSplashHandOver } from './htmlSplash';
@@ -24,18 +26,18 @@ export default function SplashView() {
   const box = useRef<HTMLDivElement>(null);
   const [warmFonts, setWarmFonts] = useState(false);
   useHtmlSplashHandOver(box, picture);
+  const index = useService(IndexService);
+  // A failed advertisement leaves the brand art, and says nothing.
+  useLoad([], () => index.adApp(), {
+    onValue: (entity) => {
+      const image = entity.appAd?.image;
+      if (image != null) setPicture(API_BASE + image);
+    },
+  });
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void new IndexService().adApp(
-      (entity) => {
-        const image = entity.appAd?.image;
-        // After "/home" has replaced the splash page nobody sees the picture any more.
-        if (ctx.isOpen() && image != null) setPicture(API_BASE + image);
-      },
-      () => {},
-    );
     performance.mark(SPLASH_WAIT_MARK);
     // Later than the pages' preload (their styles name the kit's fonts and the icon font), and
     // inside the wait, so the look-ups delay neither the splash nor the page after it.

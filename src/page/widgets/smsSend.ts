@@ -1,29 +1,35 @@
+import { useSmsCountdown } from '../../platform/countdown';
+import { useAction } from '../kit/useAction';
 import type { PageToast } from '../kit/usePageToast';
 
-type Callback = (message: string) => void;
+/** A service's send-code call: it resolves with the answer's message. */
+export type SmsOperation = () => Promise<string>;
 
-/** A service's send-code call with its two callbacks left open. */
-export type SmsOperation = (onSuccess: Callback, onFail: Callback) => Promise<void>;
+export interface SmsSend {
+  /** The button's caption: "获取", the seconds left, then "重新发送". */
+  caption: string;
+  /** Sends through `operation` unless a send is out or the countdown runs (both silently). */
+  send: (operation: SmsOperation) => void;
+}
 
 /**
- * Runs one send-code operation of a service and tells whether the code went out. Both answers
- * are toasted; the services settle only after their callback ran, so the flag is final then.
+ * The send-code button of the account pages: both answers are toasted, and only a code that went
+ * out starts the resend countdown.
  */
-export async function sendSms(
-  operation: SmsOperation,
-  toast: PageToast,
-  { printFailure = false } = {},
-): Promise<boolean> {
-  let sent = false;
-  await operation(
-    (message) => {
-      toast(message);
-      sent = true;
-    },
-    (message) => {
-      if (printFailure) console.log(message);
-      toast(message);
+export function useSmsSend(toast: PageToast, { printFailure = false } = {}): SmsSend {
+  const countdown = useSmsCountdown();
+  const action = useAction(
+    (operation: SmsOperation) =>
+      countdown.send(async () => {
+        toast(await operation());
+        return true;
+      }),
+    {
+      onFail: (message) => {
+        if (printFailure) console.log(message);
+        toast(message);
+      },
     },
   );
-  return sent;
+  return { caption: countdown.caption, send: (operation) => void action.run(operation) };
 }

@@ -1,8 +1,7 @@
-import { useSmsCountdown } from '../../platform/countdown';
 import { checkSendPhone } from './checks';
 import type { PageToast } from '../kit/usePageToast';
 import { useAccountToast } from './pageToast';
-import { sendSms } from './smsSend';
+import { useSmsSend } from './smsSend';
 import type { SmsOperation } from './smsSend';
 
 export interface SendCode {
@@ -29,13 +28,13 @@ export function useSendCode(
   operation: SmsOperation,
   { badPhoneText, printFailure = false, toast: pageToast }: SendCodeOptions = {},
 ): SendCode {
-  const countdown = useSmsCountdown();
   const accountToast = useAccountToast();
   const toast = pageToast ?? accountToast;
+  const sms = useSmsSend(toast, { printFailure });
   const send = () => {
     const bad = checkSendPhone(phone, badPhoneText);
     if (bad) return toast(bad);
-    void countdown.send(() => sendSms(operation, toast, { printFailure }));
+    sms.send(operation);
   };
-  return { caption: countdown.caption, send };
+  return { caption: sms.caption, send };
 }

@@ -1,26 +1,18 @@
-import { useState } from 'react';
-
 import { IndexService } from '../../../service/IndexService';
-import type { OnFail, OnSuccess } from '../../../service/serviceFrame';
 import type { ArticleInfoEntity } from '../../../entity/article_info_entity';
-import { useCallbackLoad } from '../../kit';
+import { useLoad, useService } from '../../kit';
+import type { Asking, Load } from '../../kit';
 import { useAccountToast } from '../../widgets/pageToast';
-
-type ArticleLoad = (
-  service: IndexService,
-  onSuccess: OnSuccess<ArticleInfoEntity>,
-  onFail: OnFail,
-) => Promise<void>;
 
 /**
  * The article a change-phone page loads once when it opens. The body waits for the request to
- * end; a refusal leaves the content empty (the service shows the backend's message itself).
+ * end; a failure is toasted and the body shows no article (a refusal's message the service
+ * shows itself).
  */
-export function useArticle(load: ArticleLoad) {
-  const [service] = useState(() => new IndexService());
+export function useArticle(
+  fetch: (service: Asking<IndexService>) => Promise<ArticleInfoEntity>,
+): Load<ArticleInfoEntity> {
+  const service = useService(IndexService);
   const toast = useAccountToast();
-  const article = useCallbackLoad<ArticleInfoEntity>((ok, fail) => load(service, ok, fail), [], {
-    onFail: toast,
-  });
-  return { pending: article.pending, content: article.value?.content ?? '' };
+  return useLoad([], () => fetch(service), { onFail: toast });
 }

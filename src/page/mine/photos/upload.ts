@@ -3,6 +3,10 @@ import { fileNameOf, multipartForm } from '../../../service/multipartForm';
 import type { MineService } from '../../../service/MineService';
 import type { UploadEntity } from '../../../entity/upload_entity';
 
+/** The upload form of one picked picture: the part "file", named after the end of its path. */
+export const pictureForm = (picked: PickedImage) =>
+  multipartForm({ file: { file: picked.file, fileName: fileNameOf(picked.path) } });
+
 /** Uploads one picked picture as the part "file", named after the end of its local path. */
 export function uploadPicture(
   service: MineService,
@@ -10,6 +14,5 @@ export function uploadPicture(
   onSuccess: (answer: UploadEntity) => void,
   onFail: (message: string) => void,
 ) {
-  const form = multipartForm({ file: { file: picked.file, fileName: fileNameOf(picked.path) } });
-  return service.upload(form, onSuccess, onFail);
+  return service.upload(pictureForm(picked), onSuccess, onFail);
 }

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { AlipayBridge, alipayOpenId } from '../../../platform/alipay';
 import { openWechatAuth, Wechat } from '../../../platform/wechat';
 import type { WechatAuthSession } from '../../../platform/wechat';
-import { usePageContext } from '../../../platform/router';
 import { API_BASE } from '../../../config/env';
 import {
   ALIPAY_APP_ID,
@@ -18,6 +17,8 @@ import { multipartForm } from '../../../service/multipartForm';
 import type { MineService } from '../../../service/MineService';
 import type { UserService } from '../../../service/UserService';
 import type { PersonEntity } from '../../../entity/person_entity';
+import { useAction } from '../../kit';
+import type { Asking } from '../../kit';
 
 /** The backend's unbinding types. */
 export const ALIPAY = 0;
@@ -60,6 +61,9 @@ async function installedApps(alipay: AlipayBridge) {
   return { wechat, alipay: hasAlipay };
 }
 
+/** What an outside app handed back for a binding: WeChat's authorisation code or Alipay's open id. */
+type BindAnswer = { wechatCode: string } | { alipayOpenId: string };
+
 /**
  * The WeChat and Alipay rows of the settings page. A row does nothing until the member record
  * has loaded. An open id is shown as bound only once the backend accepted the binding; one
@@ -67,21 +71,15 @@ async function installedApps(alipay: AlipayBridge) {
  */
 export function useBindings(
   person: PersonEntity | undefined,
-  mineService: MineService,
-  userService: UserService,
+  mine: Asking<MineService>,
+  user: Asking<UserService>,
   toast: (text: string) => void,
 ): Bindings {
-  const ctx = usePageContext();
   const [installed, setInstalled] = useState<{ wechat: boolean; alipay: boolean } | null>(null);
   const [openIds, setOpenIds] = useState<Partial<Record<Service, string | null>>>({});
-  const [busy, setBusy] = useState<Record<Service, boolean>>({ 0: false, 1: false });
-  const binding = useRef(false);
+  const [binding, setBinding] = useState<Service>(WECHAT);
   const bridge = useRef<AlipayBridge | null>(null);
   const wechat = useRef<WechatAuthSession | null>(null);
-  const personRef = useRef(person);
-  useEffect(() => {
-    personRef.current = person;
-  });
 
   const loadedId = (service: Service) =>
     service in openIds
@@ -90,70 +88,54 @@ export function useBindings(
         ? person?.appWxOpenId
         : person?.zfbOpenId;
 
-  const setBusyOf = (service: Service, value: boolean) =>
-    setBusy((b) => ({ ...b, [service]: value }));
-
-  const finish = (service: Service) => {
-    binding.current = false;
-    setBusyOf(service, false);
-  };
-
-  const sendBinding = (service: Service, openId: string) => {
-    const record = personRef.current;
-    const photo = record?.photo != null ? API_BASE + record.photo : '';
-    const profile = { photo, nickName: record?.nickname ?? '', sex: record?.sex ?? 2 };
-    const bound = (message: string) => {
-      finish(service);
-      if (!ctx.isOpen()) return;
+  const bind = useAction(
+    async (answer: BindAnswer) => {
+      const service = 'wechatCode' in answer ? WECHAT : ALIPAY;
+      setBinding(service);
+      let openId: string | null | undefined;
+      if ('alipayOpenId' in answer) openId = answer.alipayOpenId;
+      else {
+        const token = await user.wxAccessToken({
+          appid: WECHAT_APP_ID,
+          secret: WECHAT_APP_SECRET,
+          code: answer.wechatCode,
+          grant_type: 'authorization_code',
+        });
+        openId = token.openid;
+      }
+      if (!openId) return;
+      const photo = person?.photo != null ? API_BASE + person.photo : '';
+      const profile = { photo, nickName: person?.nickname ?? '', sex: person?.sex ?? 2 };
+      const message =
+        service === WECHAT
+          ? await mine.bindWx(multipartForm({ wxOpenId: openId, ...profile }))
+          : await mine.bindZfb(multipartForm({ zfbOpenId: openId, ...profile }));
       setOpenIds((ids) => ({ ...ids, [service]: openId }));
       toast(message);
-    };
-    const refused = (message: string) => {
-      finish(service);
-      toast(message);
-    };
-    if (service === WECHAT) {
-      void mineService.bindWx(multipartForm({ wxOpenId: openId, ...profile }), bound, refused);
-    } else {
-      void mineService.bindZfb(multipartForm({ zfbOpenId: openId, ...profile }), bound, refused);
-    }
-  };
+    },
+    { onFail: toast },
+  );
 
-  const onWechatCode = (code: string) => {
-    if (binding.current) return;
-    binding.current = true;
-    setBusyOf(WECHAT, true);
-    void userService.wxAccessToken(
-      { appid: WECHAT_APP_ID, secret: WECHAT_APP_SECRET, code, grant_type: 'authorization_code' },
-      (token) => {
-        if (token.openid) sendBinding(WECHAT, token.openid);
-        else finish(WECHAT);
-      },
-      (message) => {
-        finish(WECHAT);
-        toast(message);
-      },
-    );
+  const unbind = (service: Service) => async () => {
+    const message = await mine.unBind({ type: service });
+    setOpenIds((ids) => ({ ...ids, [service]: '' }));
+    toast(message);
   };
+  const unbindWechat = useAction(unbind(WECHAT), { onFail: toast });
+  const unbindAlipay = useAction(unbind(ALIPAY), { onFail: toast });
+  const unbinding = { [WECHAT]: unbindWechat, [ALIPAY]: unbindAlipay };
+  const busy = (service: Service) => unbinding[service].busy || (bind.busy && binding === service);
 
-  const onAlipayResult = (result: string) => {
-    const openId = alipayOpenId(result);
-    if (openId === null || binding.current) return;
-    binding.current = true;
-    setBusyOf(ALIPAY, true);
-    sendBinding(ALIPAY, openId);
-  };
-
-  // Set up once per page; the handlers read refs, so the first render's copies stay valid.
-  const handlers = useRef({ onWechatCode, onAlipayResult });
-  useEffect(() => {
-    handlers.current = { onWechatCode, onAlipayResult };
-  });
+  const { run } = bind;
   useEffect(() => {
     const alipay = new AlipayBridge();
     bridge.current = alipay;
-    alipay.onAuthResult((result) => handlers.current.onAlipayResult(result.result));
-    const session = openWechatAuth((code) => handlers.current.onWechatCode(code));
+    alipay.onAuthResult((result) => {
+      // A cancelled authorisation carries no open id and leaves the next one free.
+      const openId = alipayOpenId(result.result);
+      if (openId !== null) void run({ alipayOpenId: openId });
+    });
+    const session = openWechatAuth((code) => void run({ wechatCode: code }));
     wechat.current = session;
     let live = true;
     installedApps(alipay).then(
@@ -165,28 +147,11 @@ export function useBindings(
       alipay.dispose();
       session.dispose();
     };
-  }, []);
-
-  const unbind = (service: Service) => {
-    setBusyOf(service, true);
-    void mineService.unBind(
-      { type: service },
-      (message) => {
-        setBusyOf(service, false);
-        if (!ctx.isOpen()) return;
-        setOpenIds((ids) => ({ ...ids, [service]: '' }));
-        toast(message);
-      },
-      (message) => {
-        setBusyOf(service, false);
-        toast(message);
-      },
-    );
-  };
+  }, [run]);
 
   const tap = (service: Service) => {
-    if (person === undefined || busy[service]) return;
-    if (loadedId(service) !== '') return unbind(service);
+    if (person === undefined || busy(service)) return;
+    if (loadedId(service) !== '') return void unbinding[service].run();
     if (service === WECHAT) {
       wechat.current
         ?.request('snsapi_userinfo')
@@ -202,7 +167,7 @@ export function useBindings(
   const row = (service: Service, shown: boolean): BindingRow => ({
     shown,
     openId: person === undefined ? undefined : loadedId(service),
-    busy: busy[service],
+    busy: busy(service),
   });
 
   return {
