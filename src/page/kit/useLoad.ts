@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '../../platform/refresh';
+import { useLatest } from '../../platform/refresh/latest';
 import { usePageContext } from '../../platform/router';
 import { keyText } from './loadKey';
 import type { LoadKey } from './loadKey';
