@@ -199,6 +199,22 @@ export async function answered(page: Page, control: BackendControl, path: string
 }
 
 /**
+ * Runs the page clock in small steps until `target` shows: for what the page shows on a timer
+ * that starts only once an answer is in. Wait for the answer first (`answered`): the HTTP
+ * client's time-out runs on the same clock, so running it ahead of a late answer would fail
+ * the request.
+ */
+export async function clockUntilVisible(page: Page, target: Locator) {
+  await expect
+    .poll(async () => {
+      if (await target.isVisible()) return true;
+      await page.clock.runFor(50);
+      return false;
+    }, CLOCK_POLL)
+    .toBe(true);
+}
+
+/**
  * Waits until nothing on the screen moves, for a screenshot: no entrance of the page stack is
  * running (its CSS animations run on real time, the page below goes hidden on the page clock), no
  * other finite animation either, and every sheet and mask of antd-mobile, which its springs move
