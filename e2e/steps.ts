@@ -55,14 +55,23 @@ export async function settle(page: Page, ms = 0) {
 /** The kit mounts a toast on a timer, so the page clock has to run a little for it to show. */
 export async function expectToast(page: Page, text: string, where: 'center' | 'bottom' = 'center') {
   const shown = page.locator('.adm-toast-main', { hasText: text });
+  let centre = 0;
   await expect
     .poll(async () => {
       await page.clock.runFor(20);
-      return shown.count();
+      // Counted and measured in one look: where the page clock runs on its own, the toast may
+      // be gone by the next call.
+      const centres = await shown.evaluateAll((all) =>
+        all.map((el) => {
+          const box = el.getBoundingClientRect();
+          return box.y + box.height / 2;
+        }),
+      );
+      centre = centres[0] ?? 0;
+      return centres.length;
     }, CLOCK_POLL)
     .toBe(1);
-  const box = (await shown.boundingBox())!;
-  const middle = (box.y + box.height / 2) / page.viewportSize()!.height;
+  const middle = centre / page.viewportSize()!.height;
   if (where === 'center') expect(middle).toBeCloseTo(0.5, 1);
   else expect(middle).toBeGreaterThan(0.7);
 }
