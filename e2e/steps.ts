@@ -227,7 +227,7 @@ export async function clockUntilVisible(page: Page, target: Locator) {
  * Waits until nothing on the screen moves, for a screenshot: no entrance of the page stack is
  * running (its CSS animations run on real time, the page below goes hidden on the page clock), no
  * other finite animation either, and every sheet and mask of antd-mobile, which its springs move
- * frame by frame, has come to rest.
+ * frame by frame, has come to rest. Under a held clock, run it past the entrance first (`settle`).
  */
 export async function stillScreen(page: Page) {
   await expect
