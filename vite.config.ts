@@ -19,6 +19,12 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // Addresses that resolve nowhere: a request that slips past a test's fake cannot reach a
+    // backend running on this machine, and the fetch guard of the setup refuses it anyway.
+    env: {
+      VITE_API_BASE: 'http://backend.unit.invalid',
+      VITE_WECHAT_API_BASE: 'http://wechat.unit.invalid',
+    },
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectToast, openAs, paths, toastsGone, topPage } from './orderSteps';
+import { stillScreen } from './steps';
 
 const LIST = '/api/address/list';
 const ADD = '/api/address/add';
@@ -41,7 +42,7 @@ test.describe('address list and forms', () => {
       .click();
     const picker = page.locator('.adm-picker');
     await expect(picker.getByText('云南省')).toBeVisible();
-    await page.waitForTimeout(500);
+    await stillScreen(page);
     await page.screenshot({ path: 'test-results/address-region-picker.png' });
     await picker.getByText('完成').click();
     await expect(topPage(page).getByText('云南省昆明市五华区')).toBeVisible();
@@ -108,7 +109,7 @@ test.describe('address list and forms', () => {
     await expect(field(page, '姓名')).toHaveValue('李阿姨');
     await expect(topPage(page).getByText('修改地址')).toBeVisible();
     // Past the page transition, so the list below no longer shows through.
-    await page.waitForTimeout(600);
+    await stillScreen(page);
     await page.screenshot({ path: 'test-results/address-edit.png' });
     await field(page, '详细地址').fill('文三路100号');
     await topPage(page).getByRole('button', { name: '保存' }).click();

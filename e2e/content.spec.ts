@@ -6,7 +6,16 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { BackendControl } from '../mock-backend/control';
 import { openRoute, pull, settledRoutes } from './homeSteps';
-import { back, expectToast, navigate, routes, toastsGone, topPage, settle } from './steps';
+import {
+  answered,
+  back,
+  expectToast,
+  navigate,
+  routes,
+  toastsGone,
+  topPage,
+  settle,
+} from './steps';
 
 const storedWords = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('keywords') ?? 'null') as string[] | null);
@@ -148,8 +157,8 @@ for (const list of LISTS) {
       await page.clock.runFor(2100);
       await expect.poll(() => startsAsked(control, list.path)).toHaveLength(5);
       await expect(rows).toHaveCount(20);
-      // The slow answer has come back by now, and changed nothing.
-      await page.waitForTimeout(1700);
+      // The slow answer comes back, and changes nothing.
+      await answered(page, control, list.path, 5);
       await page.clock.runFor(100);
       await expect(rows).toHaveCount(20);
     });
@@ -202,7 +211,7 @@ test.describe('brand page', () => {
     const opening = brand.getByRole('link').filter({ hasText: '科维拉西湖店盛大开业' });
     await expect(opening).toBeVisible();
     // The certificates come back late: they stay under their own tab.
-    await page.waitForTimeout(1700);
+    await answered(page, control, '/api/article/listByMethodName', 2);
     await page.clock.runFor(100);
     await expect(brand.getByText('食品生产许可证')).toHaveCount(0);
     await expect(opening).toBeVisible();

@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { settle } from './steps';
+import { answered, settle } from './steps';
 import { open, queryTexts, signedInShell, topPage } from './goodsSteps';
 import type { Backend } from './goodsSteps';
 
@@ -105,7 +105,7 @@ test.describe('goods list', () => {
     await expect
       .poll(async () => (await backend.control.requests('/api/product/list')).length)
       .toBe(3);
-    await page.waitForTimeout(2000);
+    await answered(page, backend.control, '/api/product/list', 3);
     await settle(page);
     await expect(cards(list).first()).toHaveAccessibleName('麻辣豆干');
     await expect(list.getByRole('tab', { name: '价格，升序' })).toHaveAttribute(

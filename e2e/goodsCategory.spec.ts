@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { open, queryTexts, signedInShell } from './goodsSteps';
 import type { Backend } from './goodsSteps';
-import { expectToast, settle, toastsGone } from './steps';
+import { afterEvent, answered, expectToast, settle, toastsGone } from './steps';
 
 /** After an answer the page ignores edge scrolls for 900 ms. */
 const SETTLED_MS = 900;
@@ -16,17 +16,17 @@ const products = (page: Locator) => page.locator('[data-part="products"]');
 /** Scrolls the products to their end, then turns the wheel there once more: two scroll ends. */
 async function twoScrollEndsAtBottom(page: Page, view: Locator) {
   const area = products(view);
-  await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  // The browser sends "scroll", "scrollend" and "wheel" on its own frames, outside the page clock.
+  await afterEvent(area, 'scrollend', () =>
+    area.evaluate((el) => el.scrollTo({ top: el.scrollHeight })),
+  );
   await expect
     .poll(() => area.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
     .toBe(true);
-  // The browser sends "scroll" and "scrollend" on its own frames, outside the page clock.
-  await page.waitForTimeout(200);
   await page.clock.runFor(200);
   const box = (await area.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 200);
-  await page.waitForTimeout(100);
+  await afterEvent(area, 'wheel', () => page.mouse.wheel(0, 200));
   await page.clock.runFor(300);
 }
 
@@ -65,7 +65,8 @@ test.describe('goods category', () => {
     await view.getByRole('button', { name: '茗茶冲饮' }).click();
     await expect(lit(view)).toHaveText('茗茶冲饮');
     await expect(products(view).getByRole('link').first()).toHaveAccessibleName('正山小种红茶');
-    await page.waitForTimeout(2000);
+    // The slowed answer of the category tapped first comes in last.
+    await answered(page, backend.control, '/api/product/list', 3);
     await settle(page);
     await expect(lit(view)).toHaveText('茗茶冲饮');
     await expect(products(view).getByRole('link').first()).toHaveAccessibleName('正山小种红茶');

@@ -2,7 +2,7 @@
 // buying at once and the favourite.
 import { expect, test } from './fixtures';
 import { open, routes, signedInShell } from './goodsSteps';
-import { expectToast, settle, toastsGone } from './steps';
+import { answered, expectToast, settle, toastsGone } from './steps';
 import { outsideLinks, recordOutsideLinks } from './storeSteps';
 
 /** SKU ids of the seeded catalogue. */
@@ -202,7 +202,7 @@ test.describe('goods detail', () => {
     await sheet.getByRole('button', { name: '加入购物车' }).click();
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect(sheet).toHaveCount(0);
-    await page.waitForTimeout(1500);
+    await answered(page, backend.control, '/api/shoppingCart/add', 1);
     await expectToast(page, '加入购物车成功');
     await settle(page);
     expect(await routes(page)).toEqual(['/home', `/goodsDetail?skuId=${BEEF}`]);

@@ -237,15 +237,44 @@ const scrollBy = (page: Page, dy: number) =>
     }, dy);
 
 /**
+ * Waits until the end of the shown tab's list has left the view or come into it, as the list
+ * sees it: an intersection observer of the same root and margin on the same end marker reports in the same frame, after the list's own, which was made first.
+ */
+const endInView = (page: Page, wanted: boolean) =>
+  topPage(page)
+    .locator('[data-part="footer"]')
+    .first()
+    .evaluate(
+      (_, want) =>
+        new Promise<void>((resolve) => {
+          const lists = Array.from(document.querySelectorAll<HTMLElement>('[data-open="true"] ul'));
+          const shown = lists.filter((ul) => ul.offsetParent !== null).at(-1)!;
+          const observer = new IntersectionObserver(
+            ([entry]) => {
+              if (entry.isIntersecting !== want) return;
+              observer.disconnect();
+              resolve();
+            },
+            { root: shown.parentElement, rootMargin: '0px 0px 80px 0px' },
+          );
+          const marker = Array.from(shown.parentElement!.children).find((el) =>
+            /sentinel/.test(el.className),
+          );
+          observer.observe(marker!);
+        }),
+      wanted,
+    );
+
+/**
  * Scrolls to the end, where the list loads more by itself after its pause. The list watches its
  * end with an intersection observer, which reports on the next frames: the end first leaves the
  * view, so that reaching it again counts as a new arrival.
  */
 async function loadMore(page: Page) {
   await scrollBy(page, -400);
-  await page.waitForTimeout(150);
+  await endInView(page, false);
   await scrollToEnd(page);
-  await page.waitForTimeout(150);
+  await endInView(page, true);
   await page.clock.runFor(250);
 }
 

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import type { backendControl } from '../mock-backend/control';
 import { expect } from './fixtures';
-import { navigate, routes, startPaused, storeToken, settle } from './steps';
+import { navigate, routes, startPaused, stillScreen, storeToken, settle } from './steps';
 
 export type Backend = { url: string; control: ReturnType<typeof backendControl> };
 type Kind = Parameters<Backend['control']['login']>[0];
@@ -40,6 +40,6 @@ export async function mallState(backend: Backend, token: string, giftId: number)
 /** A screenshot once the entrance animations (which run on real time) have ended. */
 export async function shot(page: Page, name: string) {
   await settle(page);
-  await page.waitForTimeout(400);
+  await stillScreen(page);
   await page.screenshot({ path: `test-results/${name}.png` });
 }

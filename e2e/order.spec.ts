@@ -16,6 +16,7 @@ import {
   toastsGone,
   topPage,
 } from './orderSteps';
+import { answered } from './steps';
 
 const LIST = '/api/person/order/list';
 // The common member's orders, newest first: 1001-1003 to pay, 1004 to ship, 1006 to receive,
@@ -92,7 +93,7 @@ test.describe('order list', () => {
     await tab(page, '待收货').click();
     await expect.poll(() => states(page)).toEqual(Array(5).fill('待收货'));
     // The slowed "待发货" answer arrives and is dropped.
-    await page.waitForTimeout(3000);
+    await answered(page, backend.control, LIST, 3);
     expect(await states(page)).toEqual(Array(5).fill('待收货'));
     expect((await queries(backend, LIST)).length).toBe(3);
   });

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectToast, openAs, queries, topPage } from './orderSteps';
+import { answered, stillScreen } from './steps';
 
 const BILLS = '/api/person/toBeSettle';
 
@@ -19,7 +20,7 @@ async function pickToday(page: Page, label: string, shot?: string) {
   const picker = page.locator('.adm-picker');
   await expect(picker).toBeVisible();
   if (shot) {
-    await page.waitForTimeout(500);
+    await stillScreen(page);
     await page.screenshot({ path: `test-results/${shot}.png` });
   }
   await picker.getByText('确定').click();
@@ -56,7 +57,7 @@ test('bills by day, both date picks, and a slowed answer overtaken by the next',
   await pickToday(page, '结束时间');
   await pickToday(page, today());
   await expect(bills.getByText('999.0元')).toBeVisible();
-  await page.waitForTimeout(3000);
+  await answered(page, backend.control, BILLS, 4);
   await expect(bills.getByText('999.0元')).toBeVisible();
   await expect(bills.getByText(/账单明细共/)).toHaveCount(0);
   expect((await queries(backend, BILLS)).slice(-2)).toEqual([

@@ -1,8 +1,10 @@
 // Steps shared by the browser tests: the app's test hook, the stored token, the toasts, the cold
-// start under a held page clock (on the splash, the sign-in page or the tab shell), and the end of
-// every sign-in (the dialog for two seconds, then the tab shell).
+// start under a held page clock (on the splash, the sign-in page or the tab shell), the end of
+// every sign-in (the dialog for two seconds, then the tab shell), and the events a test waits for
+// instead of real time: an answer sent and taken in, a still screen, an event the browser sends.
 import type { Locator, Page } from '@playwright/test';
 
+import type { BackendControl } from '../mock-backend/control';
 import { type BackendFixture, expect } from './fixtures';
 
 type Hook = { navigate(text: string): void; back(): boolean; routes(): string[] };
@@ -53,14 +55,23 @@ export async function settle(page: Page, ms = 0) {
 /** The kit mounts a toast on a timer, so the page clock has to run a little for it to show. */
 export async function expectToast(page: Page, text: string, where: 'center' | 'bottom' = 'center') {
   const shown = page.locator('.adm-toast-main', { hasText: text });
+  let centre = 0;
   await expect
     .poll(async () => {
       await page.clock.runFor(20);
-      return shown.count();
+      // Counted and measured in one look: where the page clock runs on its own, the toast may
+      // be gone by the next call.
+      const centres = await shown.evaluateAll((all) =>
+        all.map((el) => {
+          const box = el.getBoundingClientRect();
+          return box.y + box.height / 2;
+        }),
+      );
+      centre = centres[0] ?? 0;
+      return centres.length;
     }, CLOCK_POLL)
     .toBe(1);
-  const box = (await shown.boundingBox())!;
-  const middle = (box.y + box.height / 2) / page.viewportSize()!.height;
+  const middle = centre / page.viewportSize()!.height;
   if (where === 'center') expect(middle).toBeCloseTo(0.5, 1);
   else expect(middle).toBeGreaterThan(0.7);
 }
@@ -172,4 +183,94 @@ export async function expectShellAfterDialog(page: Page) {
   await settle(page, 100);
   await expect.poll(() => routes(page)).toEqual(['/home']);
   expect(await storedToken(page)).toMatch(/^[0-9a-f]{48}$/);
+}
+
+/**
+ * Waits until the backend has sent `count` answers of `path` since the test began (a slowed one
+ * counts once it went out), and the browser has taken in the answer of every request of the
+ * page to that path. What the page then does with an answer still has to be waited for.
+ */
+export async function answered(page: Page, control: BackendControl, path: string, count: number) {
+  await expect
+    .poll(() => control.answered(path), { message: `${count} answers of ${path} sent` })
+    .toBeGreaterThanOrEqual(count);
+  const sent = (await page.requests()).filter(
+    (request) => new URL(request.url()).pathname === path,
+  );
+  // The browser's copy of each body is ready once the body has come in whole (a request object
+  // looked up after the fact never hears that it finished). A cut connection has no response; a
+  // body cut short fails, which is an end too.
+  await Promise.all(
+    sent.map(async (request) => {
+      await (await request.response())?.body().catch(() => undefined);
+    }),
+  );
+}
+
+/**
+ * Runs the page clock in small steps until `target` shows: for what the page shows on a timer
+ * that starts only once an answer is in. Wait for the answer first (`answered`): the HTTP
+ * client's time-out runs on the same clock, so running it ahead of a late answer would fail
+ * the request.
+ */
+export async function clockUntilVisible(page: Page, target: Locator) {
+  await expect
+    .poll(async () => {
+      if (await target.isVisible()) return true;
+      await page.clock.runFor(50);
+      return false;
+    }, CLOCK_POLL)
+    .toBe(true);
+}
+
+/**
+ * Waits until nothing on the screen moves, for a screenshot: no entrance of the page stack is
+ * running (its CSS animations run on real time, the page below goes hidden on the page clock), no
+ * other finite animation either, and every sheet and mask of antd-mobile, which its springs move
+ * frame by frame, has come to rest. Under a held clock, run it past the entrance first (`settle`).
+ */
+export async function stillScreen(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const shown = (el: Element) => el.getClientRects().length > 0;
+          const animating = document.getAnimations().some((animation) => {
+            const end = animation.effect?.getComputedTiming().endTime;
+            return animation.playState === 'running' && Number.isFinite(Number(end));
+          });
+          const entering = Array.from(document.querySelectorAll('[data-entry]')).some((el) =>
+            /enter/i.test(el.className),
+          );
+          // A sheet takes taps only once its spring stands at the open position.
+          const sheetMoving = Array.from(document.querySelectorAll<HTMLElement>('.adm-popup-body'))
+            .filter(shown)
+            .some((body) => body.style.pointerEvents !== 'unset');
+          const maskFading = Array.from(document.querySelectorAll<HTMLElement>('.adm-mask'))
+            .filter(shown)
+            .some((mask) => mask.style.opacity !== '' && mask.style.opacity !== '1');
+          return !animating && !entering && !sheetMoving && !maskFading;
+        }),
+      { message: 'the screen is still' },
+    )
+    .toBe(true);
+}
+
+/**
+ * Runs `action` and waits until `target` has received an event of `type`: the browser sends
+ * scroll and input events on its own frames, outside the page clock. The listener is in place
+ * before the action starts, so an event that comes at once is not missed.
+ */
+export async function afterEvent(target: Locator, type: string, action: () => Promise<unknown>) {
+  const seen = await target.evaluateHandle(
+    (el, name) => ({
+      done: new Promise<void>((resolve) =>
+        el.addEventListener(name, () => resolve(), { once: true }),
+      ),
+    }),
+    type,
+  );
+  await action();
+  await seen.evaluate((armed) => armed.done);
+  await seen.dispose();
 }

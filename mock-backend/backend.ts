@@ -1,5 +1,5 @@
 // One stand-in backend: its state, its routes, the answers a test has scripted for next
-// requests, and the record of the requests received.
+// requests, the record of the requests received and the count of the answers sent.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ParsedRequest } from './body';
@@ -69,11 +69,22 @@ export class Backend {
   /** Per path, the scripted answers still to play and how many answers each still takes. */
   private readonly scripted = new Map<string, Array<{ behaviour: Scripted; left: number }>>();
   readonly requests = new RequestRecorder();
+  /** Per path, the answers sent since the last reset, cut connections included. */
+  private readonly answers = new Map<string, number>();
+  /** Goes up with every reset, so that an answer still slowed then counts for no later test. */
+  private generation = 0;
 
   reset(): void {
     this.state = createSeedState(Date.now());
     this.scripted.clear();
     this.requests.clear();
+    this.answers.clear();
+    this.generation += 1;
+  }
+
+  /** The answers of a path sent since the last reset: a test waits on this for a slowed one. */
+  answered(path: string): number {
+    return this.answers.get(path) ?? 0;
   }
 
   script(path: string, behaviour: Scripted): void {
@@ -86,12 +97,20 @@ export class Backend {
     this.scripted.delete(path);
   }
 
-  /** Only paths the shop answers are recorded, so requests to made-up paths cost nothing. */
-  private remember(req: ParsedRequest): void {
+  /**
+   * Only paths the shop answers are recorded and counted, so requests to made-up paths cost
+   * nothing. An answer counts once it has gone out whole or its connection was cut.
+   */
+  private remember(req: ParsedRequest, res: ServerResponse): void {
     const known =
       this.router.knows(req.path) ||
       (req.path.startsWith('/uploadDir/') && hasPicture(this.state, req.path));
-    if (known) this.requests.add(req);
+    if (!known) return;
+    this.requests.add(req);
+    const generation = this.generation;
+    res.once('close', () => {
+      if (generation === this.generation) this.answers.set(req.path, this.answered(req.path) + 1);
+    });
   }
 
   private nextScripted(path: string): Scripted | undefined {
@@ -119,7 +138,7 @@ export class Backend {
       return;
     }
     const parsed = await readRequest(req, url);
-    this.remember(parsed);
+    this.remember(parsed, res);
     const scripted = this.nextScripted(parsed.path);
     if (scripted?.delayMs) await sleep(scripted.delayMs);
     if (scripted && this.playScripted(scripted, req, res)) return;

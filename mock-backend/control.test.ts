@@ -145,6 +145,33 @@ describe('control interface', () => {
     expect(await backend.control.lastRequest('/api/never')).toBeUndefined();
   });
 
+  it('counts an answer of a path once it has gone out, a cut connection included', async () => {
+    const { control } = backend;
+    await control.slow('/api/index', 300);
+    const slowed = backend.get('/api/index');
+    await expect.poll(async () => (await control.requests('/api/index')).length).toBe(1);
+    expect(await control.answered('/api/index')).toBe(0);
+    await slowed;
+    await expect.poll(() => control.answered('/api/index')).toBe(1);
+    await control.fail('/api/index', 'drop');
+    await expect(backend.raw('/api/index')).rejects.toThrow();
+    await expect.poll(() => control.answered('/api/index')).toBe(2);
+    await backend.raw('/api/nope/1');
+    expect(await control.answered('/api/nope/1')).toBe(0);
+  });
+
+  it('counts an answer slowed past a reset for nothing after it', async () => {
+    const { control } = backend;
+    await control.slow('/api/index', 300);
+    const slowed = backend.get('/api/index');
+    await expect.poll(async () => (await control.requests('/api/index')).length).toBe(1);
+    await control.reset();
+    await slowed;
+    await backend.get('/api/common/appAd');
+    await expect.poll(() => control.answered('/api/common/appAd')).toBe(1);
+    expect(await control.answered('/api/index')).toBe(0);
+  });
+
   it('keeps no record of paths the shop does not answer', async () => {
     await backend.raw('/api/nope/1', { method: 'POST', body: 'x' });
     await backend.raw('/uploadDir/never.png');

@@ -80,6 +80,9 @@ export function backendControl(url: string) {
       const list = (await call<{ requests: RecordedRequest[] }>('requests', { path })).requests;
       return list[list.length - 1];
     },
+    /** How many answers of the path went out since the last reset, each counted once it was
+     *  sent whole or its connection was cut; a slowed answer counts when it has been sent. */
+    answered: async (path: string) => (await call<{ count: number }>('answered', { path })).count,
     /** The code of a picture verification code (the latest one when no key is given). */
     verifyCode: (keyCode?: string) =>
       call<{ keyCode: string; code: string }>('verifyCode', keyCode ? { keyCode } : {}),

@@ -92,6 +92,9 @@ const ACTIONS: Record<string, (backend: Backend, body: Json) => unknown> = {
   requests(backend, body) {
     return { requests: backend.requests.of(str(body, 'path')) };
   },
+  answered(backend, body) {
+    return { count: backend.answered(str(body, 'path')) };
+  },
   verifyCode(backend, body) {
     const codes = [...backend.state.pictureCodes.values()];
     const entry =

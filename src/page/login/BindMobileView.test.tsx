@@ -7,10 +7,6 @@ import { openPages, pageStack } from '../../test/openPages';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
-vi.mock('../../utils/HttpUtil', async (original) =>
-  (await import('../../test/fakeHttp')).fakeHttpModule(await original<object>()),
-);
-
 /** The picture codes the backend hands out, in order. */
 let pictures: { keyCode: string; img: string }[] = [];
 

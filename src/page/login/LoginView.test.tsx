@@ -14,10 +14,6 @@ vi.mock('../../config/signInEnv', async (original) => ({
   ALIPAY_LOGIN_PRIVATE_KEY: '',
 }));
 
-vi.mock('../../utils/HttpUtil', async (original) =>
-  (await import('../../test/fakeHttp')).fakeHttpModule(await original<object>()),
-);
-
 const pages = {
   '/login': () => <LoginView />,
   '/home': () => <p>HOME</p>,

@@ -10,10 +10,6 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import OrderInfoView from './OrderInfoView';
 
 vi.mock('../../platform/toast', () => ({ showToast: () => {} }));
-vi.mock('../../utils/HttpUtil', async (original) =>
-  (await import('../../test/fakeHttp')).fakeHttpModule(await original<object>()),
-);
-
 const ORDER = 7;
 let state = 'to_be_paid';
 let expiration = 3000;

@@ -7,10 +7,6 @@ import { openPages } from '../../test/openPages';
 import OrderListView from './OrderListView';
 
 vi.mock('../../platform/toast', () => ({ showToast: () => {} }));
-vi.mock('../../utils/HttpUtil', async (original) =>
-  (await import('../../test/fakeHttp')).fakeHttpModule(await original<object>()),
-);
-
 const LIST = '/api/person/order/list';
 
 const order = (id: number, buttons: { name: string; code: string }[] = []) => ({
@@ -68,7 +64,8 @@ describe('OrderListView', () => {
     // The selected tab tapped again starts the list afresh.
     fireEvent.click(screen.getByRole('tab', { name: '待付款' }));
     await settle();
-    act(() => answers[0]([1, 2, 3]));
+    expect(answers).toHaveLength(2);
+    act(() => answers[1]([1, 2, 3]));
     await settle();
     expect(shownIds()).toEqual(['1', '2', '3']);
 
@@ -77,13 +74,13 @@ describe('OrderListView', () => {
     fireEvent.click(within(first).getByRole('button', { name: '取消订单' }));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await settle();
-    expect(answers).toHaveLength(2);
+    expect(answers).toHaveLength(3);
 
     // The third card's detail opens, the reload lands under it, and the detail deletes its order,
     // handing back the position it was opened with.
     fireEvent.click(screen.getByText('订单号：NO3'));
     await settle();
-    act(() => answers[1]([2, 3]));
+    act(() => answers[2]([2, 3]));
     await settle();
     act(() => detail!.close(2));
     await settle();
