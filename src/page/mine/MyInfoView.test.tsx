@@ -6,13 +6,6 @@ import { openPages } from '../../test/openPages';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
-vi.mock('../../utils/HttpUtil', async (original) =>
-  (await import('../../test/fakeHttp')).fakeHttpModule(await original<object>()),
-);
-
-// Loaded before the first request: a second import of the mocked client while the first one is
-// still resolving would get the real one.
-beforeAll(() => import('../../utils/HttpUtil'));
 
 const RECORD = { photo: '/p.png', nickname: 'n', birthday: '1990-05-01 00:00:00', sex: 1 };
 /** The answers of the updates sent, each held until the test gives it. */

@@ -11,14 +11,6 @@ vi.mock('../../config/env', async (original) => ({
   API_BASE: 'http://shop.test',
 }));
 
-vi.mock('../../utils/HttpUtil', async (original) =>
-  (await import('../../test/fakeHttp')).fakeHttpModule(await original<object>()),
-);
-
-// Loaded before the first request: a second import of the mocked client while the first one is
-// still resolving would get the real one.
-beforeAll(() => import('../../utils/HttpUtil'));
-
 /** Answers the advertisement request, which stays out until then. */
 let answerAd: (body: unknown) => void;
 

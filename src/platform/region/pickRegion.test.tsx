@@ -14,6 +14,8 @@ describe('pickRegion', () => {
       cityCode: '530100',
       districtCode: '530102',
     });
+    // The picker slides away before it leaves the page; the next test must not find it.
+    await waitFor(() => expect(screen.queryByText('完成')).toBeNull(), { timeout: 3000 });
   });
 
   it('answers null when cancelled', async () => {
