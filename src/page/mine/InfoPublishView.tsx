@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
-import { useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { MineService } from '../../service/MineService';
 import { UserService } from '../../service/UserService';
 import type { InformationTypeEntity } from '../../entity/information_type_entity';
-import { useCallbackLoad, usePageToast } from '../kit';
+import { useAction, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { WideButton } from '../widgets/buttons';
 import { showSheet } from '../widgets/dialogs';
@@ -25,8 +24,9 @@ const CLOSE_MS = 300;
 /** An information post: category, title, content, photos, contact and the picture code. */
 export default function InfoPublishView() {
   const ctx = usePageContext();
-  const [mineService] = useState(() => new MineService());
-  const [userService] = useState(() => new UserService());
+  const mineService = useService(MineService);
+  // The picture code's hook still asks the service with its callbacks.
+  const [pictureService] = useState(() => new UserService());
   const toast = usePageToast({ background: 'black' });
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
@@ -37,11 +37,8 @@ export default function InfoPublishView() {
     null,
   );
   // A failed list shows nothing: the sheet then holds only its title.
-  const categories = useCallbackLoad<InformationTypeEntity[]>(
-    (ok) => mineService.informationTypeList(ok, { onFail: () => undefined }),
-    [],
-  );
-  const picture = usePictureCode(userService);
+  const categories = useLoad<InformationTypeEntity[]>([], () => mineService.informationTypeList());
+  const picture = usePictureCode(pictureService);
   const photos = usePhotoList(mineService, 'closeFirst', toast);
 
   const openCategories = () => {
@@ -58,32 +55,33 @@ export default function InfoPublishView() {
     });
   };
 
-  const publish = useSubmitGuard(async () => {
-    const bad = checkPublish({
-      chosen: chosen !== null,
-      title,
-      content,
-      photos: photos.paths.length,
-      name,
-      phone,
-      code,
-    });
-    if (bad) return toast(bad);
-    const body = {
-      title,
-      content,
-      name,
-      phone,
-      verify: code,
-      publishType: chosen?.record.id ?? null,
-      type: chosen?.record.code ?? null,
-      typeStr: chosen?.record.name ?? null,
-      imageList: photos.paths,
-    };
-    return sendThenClose(ctx, toast, CLOSE_MS, (ok) =>
-      mineService.informationSave(body, ok, toast),
-    );
-  });
+  const publish = useAction(
+    async () => {
+      const bad = checkPublish({
+        chosen: chosen !== null,
+        title,
+        content,
+        photos: photos.paths.length,
+        name,
+        phone,
+        code,
+      });
+      if (bad) return toast(bad);
+      const body = {
+        title,
+        content,
+        name,
+        phone,
+        verify: code,
+        publishType: chosen?.record.id ?? null,
+        type: chosen?.record.code ?? null,
+        typeStr: chosen?.record.name ?? null,
+        imageList: photos.paths,
+      };
+      return sendThenClose(ctx, toast, CLOSE_MS, mineService.informationSave(body));
+    },
+    { onFail: toast },
+  );
 
   return (
     <div className={styles.page}>
@@ -114,7 +112,7 @@ export default function InfoPublishView() {
         <div className={styles.line}>
           <PhotoGrid
             photos={photos.photos}
-            busy={photos.uploading > 0}
+            busy={photos.busy}
             columns={4}
             onAdd={() => void photos.add()}
             onRemove={photos.remove}
@@ -147,7 +145,7 @@ export default function InfoPublishView() {
         <div className={styles.gap} />
       </div>
       <div className={styles.bottom}>
-        <WideButton gradient busy={publish.busy} onClick={() => void publish.submit()}>
+        <WideButton gradient busy={publish.busy} onClick={() => void publish.run()}>
           立即发布
         </WideButton>
       </div>
