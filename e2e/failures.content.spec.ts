@@ -4,24 +4,21 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectFailureRoads, type FailedLoad } from './homeSteps';
+import {
+  FAILED_TEXT,
+  expectFailureRoads,
+  failedUnderTitle,
+  failureText,
+  refreshedFromFailureText,
+  type FailedLoad,
+} from './homeSteps';
 import { expectToast, settle, topPage } from './steps';
 
-const FAILED = '请求网络数据异常';
 const ARTICLE_BY_NAME = '/api/article/viewByMethodName';
 const ARTICLE_LISTS = '/api/article/listByMethodName';
+const FAILED = FAILED_TEXT;
 
-const failureText = (page: Page) => topPage(page).getByRole('button', { name: FAILED });
 const title = (page: Page) => topPage(page).getByRole('heading');
-
-/** The failure toast over a page that kept its title bar and shows the failure text. */
-async function toastAndFailureText(page: Page, titled: string) {
-  await expectToast(page, FAILED);
-  await expect(title(page)).toHaveText(titled);
-  await expect(topPage(page).getByRole('button', { name: '返回' })).toBeVisible();
-  await expect(failureText(page)).toBeVisible();
-  await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
-}
 
 /** The failure text loads again; `shown` is then on the page. */
 async function retried(page: Page, shown: RegExp | string) {
@@ -49,7 +46,7 @@ async function articleDetail(
   return {
     route: route(article.id),
     path: `/api/article/${article.id}`,
-    failed: (page) => toastAndFailureText(page, titled),
+    failed: (page) => failedUnderTitle(page, titled),
     recovers: (page) => retried(page, article.title),
   };
 }
@@ -60,14 +57,8 @@ const CASES: Array<[string, (backendUrl: string) => FailedLoad | Promise<FailedL
     () => ({
       route: '/newsList',
       path: ARTICLE_LISTS,
-      failed: (page) => toastAndFailureText(page, '快讯列表'),
-      recovers: async (page) => {
-        // The list's own pause before a refresh asks.
-        await failureText(page).click();
-        await settle(page, 2000);
-        await expect(topPage(page).getByRole('link')).toHaveCount(20);
-        await expect(failureText(page)).toHaveCount(0);
-      },
+      failed: (page) => failedUnderTitle(page, '快讯列表'),
+      recovers: (page) => refreshedFromFailureText(page, topPage(page).getByRole('link'), 20),
     }),
   ],
   [
@@ -83,7 +74,7 @@ const CASES: Array<[string, (backendUrl: string) => FailedLoad | Promise<FailedL
     () => ({
       route: '/articleByName?name=gsjj',
       path: ARTICLE_BY_NAME,
-      failed: (page) => toastAndFailureText(page, ''),
+      failed: (page) => failedUnderTitle(page, ''),
       recovers: async (page) => {
         await retried(page, /创立于2009年/);
         await expect(title(page)).toHaveText('品牌简介');

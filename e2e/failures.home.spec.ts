@@ -4,10 +4,17 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { FAILURES, expectStillStanding, failEvery, uncaughtErrors } from './failureTable';
-import { expectFailureRoads, openShell, pull } from './homeSteps';
+import {
+  FAILED_TEXT,
+  expectFailureRoads,
+  failedUnderTitle,
+  failureText,
+  openShell,
+  pull,
+} from './homeSteps';
 import { expectToast, routes, settle, toastsGone, topPage } from './steps';
 
-const FAILED = '请求网络数据异常';
+const FAILED = FAILED_TEXT;
 const home = (page: Page) => page.locator('[data-tab="0"]');
 
 test('home page: one toast, the spinner stays under the app bar, the tab bar stays', async ({
@@ -44,21 +51,16 @@ test('message list: the toast and the failure text; a pull on the empty list loa
   page,
   backend,
 }) => {
-  const failureText = () => topPage(page).getByRole('button', { name: FAILED });
   await expectFailureRoads(page, backend, {
     route: '/message',
     path: '/api/messageAdvice/list',
-    failed: async () => {
-      await expectToast(page, FAILED);
-      await expect(topPage(page).getByRole('heading')).toHaveText('消息列表');
-      await expect(failureText()).toBeVisible();
-    },
+    failed: () => failedUnderTitle(page, '消息列表'),
     recovers: async () => {
       // A pull on the empty list, with the list's own pause before a refresh asks.
       await pull(page, topPage(page).locator('[class*="scroller"]').first(), 'down');
       await settle(page, 2000);
       await expect(topPage(page).locator('article')).toHaveCount(20);
-      await expect(failureText()).toHaveCount(0);
+      await expect(failureText(page)).toHaveCount(0);
     },
   });
 });

@@ -5,14 +5,19 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import type { BackendFixture } from './fixtures';
-import { expectFailureRoads, type FailedLoad } from './homeSteps';
+import {
+  FAILED_TEXT,
+  expectFailureRoads,
+  failedUnderTitle,
+  failureText,
+  refreshedFromFailureText,
+  type FailedLoad,
+} from './homeSteps';
 import { expectToast, settle, topPage } from './steps';
 
-const FAILED = '请求网络数据异常';
+const FAILED = FAILED_TEXT;
 const PICTURE_CODE = '/api/login/generateValidateCode';
 const packed = (text: string) => JSON.stringify(Array.from(new TextEncoder().encode(text)));
-
-const failureText = (page: Page) => topPage(page).getByRole('button', { name: FAILED });
 
 /** The load was answered, and nothing was said about its failure. */
 async function silent(page: Page, backend: BackendFixture, path: string) {
@@ -44,18 +49,9 @@ const CASES: Array<[string, (backend: BackendFixture) => FailedLoad]> = [
     () => ({
       route: `/infoList?id=107&title=${packed('信息发布')}`,
       path: '/api/informationPublish/list',
-      failed: async (page) => {
-        await expectToast(page, FAILED);
-        await expect(topPage(page).getByRole('heading')).toHaveText('信息发布');
-        await expect(failureText(page)).toBeVisible();
-      },
-      recovers: async (page) => {
-        // The list's own pause before a refresh asks.
-        await failureText(page).click();
-        await settle(page, 2000);
-        await expect(topPage(page).locator('button[class*="row"]')).toHaveCount(20);
-        await expect(failureText(page)).toHaveCount(0);
-      },
+      failed: (page) => failedUnderTitle(page, '信息发布'),
+      recovers: (page) =>
+        refreshedFromFailureText(page, topPage(page).locator('button[class*="row"]'), 20),
     }),
   ],
   [
@@ -63,11 +59,7 @@ const CASES: Array<[string, (backend: BackendFixture) => FailedLoad]> = [
     () => ({
       route: '/infoDetail?infoId=601',
       path: '/api/informationPublish/601',
-      failed: async (page) => {
-        await expectToast(page, FAILED);
-        await expect(topPage(page).getByRole('heading')).toHaveText('详情');
-        await expect(failureText(page)).toBeVisible();
-      },
+      failed: (page) => failedUnderTitle(page, '详情'),
       recovers: async (page) => {
         await failureText(page).click();
         await settle(page);

@@ -7,7 +7,16 @@ import type { Locator, Page } from '@playwright/test';
 import { type BackendFixture, expect, test } from './fixtures';
 import type { BackendControl } from '../mock-backend/control';
 import { FAILURES, expectStillStanding, failEvery, uncaughtErrors } from './failureTable';
-import { back, navigate, routes, storeToken, settle, toastsGone } from './steps';
+import {
+  back,
+  expectToast,
+  navigate,
+  routes,
+  storeToken,
+  settle,
+  toastsGone,
+  topPage,
+} from './steps';
 
 const T0 = new Date('2024-06-01T08:00:00+08:00').getTime();
 
@@ -140,4 +149,24 @@ export async function expectFailureRoads(page: Page, backend: BackendFixture, lo
       await toastsGone(page);
     });
   }
+}
+
+export const FAILED_TEXT = '请求网络数据异常';
+export const failureText = (page: Page) => topPage(page).getByRole('button', { name: FAILED_TEXT });
+
+/** The failure toast over a page that kept its bar, titled `title`, and shows the failure text. */
+export async function failedUnderTitle(page: Page, title: string) {
+  await expectToast(page, FAILED_TEXT);
+  await expect(topPage(page).getByRole('heading')).toHaveText(title);
+  await expect(topPage(page).getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(failureText(page)).toBeVisible();
+  await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+}
+
+/** The failure text of a list refreshes it, after the list's own pause: `rows` are then there. */
+export async function refreshedFromFailureText(page: Page, rows: Locator, count: number) {
+  await failureText(page).click();
+  await settle(page, 2000);
+  await expect(rows).toHaveCount(count);
+  await expect(failureText(page)).toHaveCount(0);
 }
