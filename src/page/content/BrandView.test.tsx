@@ -45,14 +45,17 @@ function heldLists() {
 const tap = async (name: string, sent: () => number) => {
   const before = sent();
   fireEvent.click(screen.getByRole('tab', { name }));
-  await waitFor(() => expect(sent()).toBe(before + 1));
+  await waitFor(() => expect(sent()).toBe(before + 1), { timeout: 5000 });
 };
+
+/** The text, once the answer that brings it has been drawn (slow on a loaded machine). */
+const shown = (text: string) => screen.findByText(text, {}, { timeout: 5000 });
 
 /** Opens the page and waits for the introduction. */
 async function open() {
   openPages({ '/brand': () => <BrandView /> }, '/brand');
   // The first request loads the HTTP client, which takes a while in a cold test run.
-  expect(await screen.findByText('创立于2009年', {}, { timeout: 5000 })).toBeInTheDocument();
+  expect(await shown('创立于2009年')).toBeInTheDocument();
 }
 
 beforeEach(() => {
@@ -74,8 +77,8 @@ describe('BrandView', () => {
     await tap('公司资质', asked);
     await tap('开业信息', asked);
     await lists[1].give(['西湖店开业']);
+    expect(await shown('西湖店开业')).toBeInTheDocument();
     await lists[0].give(['食品生产许可证']);
-    expect(screen.getByText('西湖店开业')).toBeInTheDocument();
     expect(screen.queryByText('食品生产许可证')).toBeNull();
 
     // Back on the certificates: asked again, and empty until their own answer.
@@ -83,7 +86,7 @@ describe('BrandView', () => {
     expect(lists.map((l) => l.name)).toEqual(['gszz', 'kyxx', 'gszz']);
     expect(screen.queryByText('西湖店开业')).toBeNull();
     await lists[2].give(['食品生产许可证']);
-    expect(screen.getByText('食品生产许可证')).toBeInTheDocument();
+    expect(await shown('食品生产许可证')).toBeInTheDocument();
 
     // The openings kept their rows, shown while the tab asks again.
     await tap('开业信息', asked);
@@ -96,13 +99,14 @@ describe('BrandView', () => {
     await open();
     await tap('开业信息', asked);
     await lists[0].give(['西湖店开业']);
+    expect(await shown('西湖店开业')).toBeInTheDocument();
     await tap('开业信息', asked);
     expect(lists).toHaveLength(2);
     await lists[1].give(null);
-    expect(toasts).toEqual(['请求网络数据异常']);
+    await waitFor(() => expect(toasts).toEqual(['请求网络数据异常']), { timeout: 5000 });
     expect(screen.getByText('西湖店开业')).toBeInTheDocument();
 
     await tap('公司简介', () => fakeHttp.sentTo(INTRO).length);
-    expect(await screen.findByText('创立于2009年')).toBeInTheDocument();
+    expect(await shown('创立于2009年')).toBeInTheDocument();
   });
 });
