@@ -335,16 +335,22 @@ test.describe('article pages', () => {
     await page.screenshot({ path: 'test-results/content-article.png' });
   });
 
-  test('a refused article: its message, then an empty page or the failure text', async ({
+  test('a refused article: its message, then the failure text, which loads it again', async ({
     page,
     backend,
   }) => {
     await backend.control.refuse('/api/article/viewByMethodName', 404, '文章不存在');
-    await openRoute(page, backend.control, '/articleByName?name=none');
+    await openRoute(page, backend.control, '/articleByName?name=yhfwxy');
     await expectToast(page, '文章不存在');
+    // Titled by its answer: the bar stays, empty, with its back arrow.
     await expect(topPage(page).locator('h1')).toHaveText('');
-    await expect(topPage(page).getByText('请求网络数据异常')).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: '返回' })).toBeVisible();
+    const failed = topPage(page).getByRole('button', { name: '请求网络数据异常' });
+    await expect(failed).toBeVisible();
     await toastsGone(page);
+    await failed.click();
+    await expect(topPage(page).locator('h1')).toHaveText('用户服务协议');
+    await expect(topPage(page).getByText(/本协议是您与上海科维拉食品有限公司/)).toBeVisible();
 
     await backend.control.refuse('/api/article/5', 404, '文章已下线');
     await navigate(page, '/newsDetail?infoId=5');

@@ -1,11 +1,22 @@
 // Steps shared by the browser tests of the home page and the content pages: a signed-in start
 // on the tab shell under a held page clock, opening a route above it, and the addresses the
-// app hands to the phone (dialler, map applications), recorded instead of followed.
+// app hands to the phone (dialler, map applications), recorded instead of followed; and the
+// failure roads of one load, tried each way an answer can fail.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { type BackendFixture, expect, test } from './fixtures';
 import type { BackendControl } from '../mock-backend/control';
-import { back, navigate, routes, storeToken, settle } from './steps';
+import { FAILURES, expectStillStanding, failEvery, uncaughtErrors } from './failureTable';
+import {
+  back,
+  expectToast,
+  navigate,
+  routes,
+  storeToken,
+  settle,
+  toastsGone,
+  topPage,
+} from './steps';
 
 const T0 = new Date('2024-06-01T08:00:00+08:00').getTime();
 
@@ -92,4 +103,70 @@ export async function pull(page: Page, list: Locator, direction: 'down' | 'up') 
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(x, from + ((to - from) * i) / 10);
   await page.mouse.up();
+}
+
+/** One load of a page, for the failure tables: where it goes and what its failure road shows. */
+export interface FailedLoad {
+  route: string;
+  /** The path whose every answer fails. */
+  path: string;
+  /** Runs the load when the page does not make it on opening (a tap on a tab, say). */
+  start?: (page: Page) => Promise<void>;
+  /** The failure road, seen on the page once the load failed. */
+  failed: (page: Page) => Promise<void>;
+  /** With the path answering again: the way back to the content, which then shows. */
+  recovers?: (page: Page) => Promise<void>;
+}
+
+const shotName = (load: FailedLoad) =>
+  `${load.route.split('?')[0]}${load.path}`.replace(/[^a-zA-Z0-9]+/g, '-');
+
+/**
+ * For each way an answer can fail: the load's path fails that way, the page is opened afresh
+ * above the tab shell, and it must still be itself and show its failure road; then the path
+ * answers again and the page finds its way back. Between the ways the page is left.
+ */
+export async function expectFailureRoads(page: Page, backend: BackendFixture, load: FailedLoad) {
+  const { route } = load;
+  await openShellWithoutAd(page, backend.control);
+  const errors = uncaughtErrors(page);
+  for (const how of FAILURES) {
+    await test.step(how, async () => {
+      await failEvery(backend, load.path, how);
+      await navigate(page, route);
+      await settle(page);
+      await expect.poll(() => routes(page)).toEqual(['/home', route]);
+      await load.start?.(page);
+      await load.failed(page);
+      if (how === FAILURES[0])
+        await page.screenshot({ path: `test-results/failed${shotName(load)}.png` });
+      await expectStillStanding(page, errors);
+      await backend.control.unscript(load.path);
+      if (load.recovers) await load.recovers(page);
+      await expectStillStanding(page, errors);
+      await back(page);
+      await settle(page);
+      await toastsGone(page);
+    });
+  }
+}
+
+export const FAILED_TEXT = '请求网络数据异常';
+export const failureText = (page: Page) => topPage(page).getByRole('button', { name: FAILED_TEXT });
+
+/** The failure toast over a page that kept its bar, titled `title`, and shows the failure text. */
+export async function failedUnderTitle(page: Page, title: string) {
+  await expectToast(page, FAILED_TEXT);
+  await expect(topPage(page).getByRole('heading')).toHaveText(title);
+  await expect(topPage(page).getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(failureText(page)).toBeVisible();
+  await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+}
+
+/** The failure text of a list refreshes it, after the list's own pause: `rows` are then there. */
+export async function refreshedFromFailureText(page: Page, rows: Locator, count: number) {
+  await failureText(page).click();
+  await settle(page, 2000);
+  await expect(rows).toHaveCount(count);
+  await expect(failureText(page)).toHaveCount(0);
 }

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { IndexService } from '../../service/IndexService';
 import type { DataList } from '../../entity/article_entity';
-import { usePageToast } from '../kit';
+import { useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { NetworkImage } from '../../platform/image';
 import { picture, present } from '../home/picture';
@@ -24,15 +24,14 @@ const TABS: ReadonlyArray<{ tab: Tab; label: string }> = [
 
 const LIST_NAMES = { 2: 'gszz', 3: 'kyxx' } as const;
 
-/**
- * What each tab shows. Every tab keeps its own answer, empty before its first one, so a late
- * answer of one tab never shows under another.
- */
+/** What each tab shows: every tab keeps its own last answer, empty before its first one. */
 interface Held {
-  intro: string;
+  1: string;
   2: DataList[];
   3: DataList[];
 }
+
+type Answer = { [T in Tab]: { tab: T; shown: Held[T] } }[Tab];
 
 function Certificates({ rows }: { rows: DataList[] }) {
   return (
@@ -54,40 +53,26 @@ function Certificates({ rows }: { rows: DataList[] }) {
 /** The brand in three tabs: the introduction, the certificates and the store openings. */
 export default function BrandView() {
   const ctx = usePageContext();
-  const [service] = useState(() => new IndexService());
+  const service = useService(IndexService);
   const toast = usePageToast({ background: 'grey600' });
   const [tab, setTab] = useState<Tab>(1);
-  const [held, setHeld] = useState<Held>({ intro: '', 2: [], 3: [] });
-  // Per tab, the number of the latest request: only its answer applies.
-  const asked = useRef({ 1: 0, 2: 0, 3: 0 });
-
-  const request = useCallback(
-    (which: Tab) => {
-      const at = ++asked.current[which];
-      const applies = () => at === asked.current[which] && ctx.isOpen();
-      if (which === 1) {
-        void service.gsjj((record) => {
-          if (applies()) setHeld((h) => ({ ...h, intro: record.contentWap ?? '' }));
-        }, toast);
-        return;
-      }
-      const values = { start: 1, pageSize: 200, methodName: LIST_NAMES[which] };
-      void service.getListByName(
-        values,
-        (record) => {
-          if (applies()) setHeld((h) => ({ ...h, [which]: present(record.dataList) }));
-        },
-        toast,
-      );
+  const [held, setHeld] = useState<Held>({ 1: '', 2: [], 3: [] });
+  // The tab is what a request depends on: an answer for a tab left meanwhile is dropped, and the
+  // tab shows what it last held until its own answer comes.
+  const load = useLoad<Answer>(
+    [tab],
+    async () => {
+      if (tab === 1) return { tab, shown: (await service.gsjj()).contentWap ?? '' };
+      const values = { start: 1, pageSize: 200, methodName: LIST_NAMES[tab] };
+      return { tab, shown: present((await service.getListByName(values)).dataList) };
     },
-    [ctx, service, toast],
+    { onValue: (answer) => setHeld((h) => ({ ...h, [answer.tab]: answer.shown })), onFail: toast },
   );
 
-  useEffect(() => request(1), [request]);
-
+  // Every tap asks again, the selected tab's too.
   const choose = (which: Tab) => {
-    setTab(which);
-    request(which);
+    if (which === tab) void load.reload();
+    else setTab(which);
   };
 
   return (
@@ -113,7 +98,7 @@ export default function BrandView() {
           </div>
           {tab === 1 && (
             <div className={styles.intro}>
-              <ArticleHtml html={held.intro} />
+              <ArticleHtml html={held[1]} />
             </div>
           )}
           {tab === 2 && <Certificates rows={held[2]} />}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
-import { submitted, useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { useKeyboardCloseUnfocus } from '../../platform/keyboard';
 import { pickRegion } from '../../platform/region';
 import type { PickedRegion } from '../../platform/region';
 import { usePageContext } from '../../platform/router';
 import type { IndexService } from '../../service/IndexService';
-import type { PageToast } from '../kit';
+import { SUBMITTED, useAction } from '../kit';
+import type { Asking, PageToast } from '../kit';
 import { isMobile } from '../widgets/checks';
 import styles from './FranchiseView.module.css';
 
@@ -50,7 +51,13 @@ function ChevronRight() {
 }
 
 /** The application: name, sex, phone, region and remark, sent as one JSON body. */
-export function FranchiseForm({ service, toast }: { service: IndexService; toast: PageToast }) {
+export function FranchiseForm({
+  service,
+  toast,
+}: {
+  service: Asking<IndexService>;
+  toast: PageToast;
+}) {
   const ctx = usePageContext();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -68,17 +75,16 @@ export function FranchiseForm({ service, toast }: { service: IndexService; toast
 
   // From the first tap until the page has closed, taps send nothing; a refusal (the service's
   // own toast) lets the next one through.
-  const apply = useSubmitGuard(async () => {
-    if (!isMobile(phone)) return toast('请输入正确的手机号!');
-    const body = { name, phone, remark, address, sex };
-    return submitted(
-      (ok) => service.participateAdd(body, ok, toast),
-      (message: string) => {
-        toast(message);
-        ctx.delay(CLOSE_AFTER_MS, () => ctx.close());
-      },
-    );
-  });
+  const apply = useAction(
+    async () => {
+      if (!isMobile(phone)) return toast('请输入正确的手机号!');
+      const message = await service.participateAdd({ name, phone, remark, address, sex });
+      toast(message);
+      ctx.delay(CLOSE_AFTER_MS, () => ctx.close());
+      return SUBMITTED;
+    },
+    { onFail: toast },
+  );
 
   return (
     <div className={styles.form}>
@@ -115,7 +121,7 @@ export function FranchiseForm({ service, toast }: { service: IndexService; toast
         type="button"
         className={apply.busy ? `${styles.submit} ${styles.busy}` : styles.submit}
         aria-busy={apply.busy}
-        onClick={() => void apply.submit()}
+        onClick={() => void apply.run()}
       >
         申请加入
       </button>

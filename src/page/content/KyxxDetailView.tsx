@@ -3,12 +3,5 @@ import { ArticleDetailPage } from './articleParts';
 
 /** One store opening, from the brand page's "开业信息". */
 export default function KyxxDetailView({ id }: PageProps<'kyxxDetail'>) {
-  return (
-    <ArticleDetailPage
-      title="开业信息"
-      centred
-      toastBackground="grey600"
-      request={(service, ok, fail) => service.articleInfo(id, ok, fail)}
-    />
-  );
+  return <ArticleDetailPage title="开业信息" centred toastBackground="grey600" id={id} />;
 }

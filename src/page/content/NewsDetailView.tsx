@@ -3,12 +3,5 @@ import { ArticleDetailPage } from './articleParts';
 
 /** One news flash. */
 export default function NewsDetailView({ infoId }: PageProps<'newsDetail'>) {
-  return (
-    <ArticleDetailPage
-      title="详情"
-      centred={false}
-      toastBackground="black87"
-      request={(service, ok, fail) => service.articleInfo(infoId, ok, fail)}
-    />
-  );
+  return <ArticleDetailPage title="详情" centred={false} toastBackground="black87" id={infoId} />;
 }

@@ -1,11 +1,12 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 
 import { RefreshList } from '../../platform/refresh';
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { MineService } from '../../service/MineService';
 import type { ArticleEntity, DataList } from '../../entity/article_entity';
-import { usePagedRows } from '../home/usePagedRows';
+import { useService } from '../kit';
+import { FirstPageFailed, usePagedRows } from '../home/usePagedRows';
 import { AppBar } from '../widgets/AppBar';
 import { ArticleRow } from './ArticleRow';
 import styles from './content.module.css';
@@ -13,9 +14,9 @@ import styles from './content.module.css';
 /** The brand's news flashes, twenty to a page; a row opens its article. */
 export default function NewsListView() {
   const ctx = usePageContext();
-  const [service] = useState(() => new MineService());
-  const list = usePagedRows<ArticleEntity, DataList | null>((start, ok, fail) =>
-    service.articleList({ start, pageSize: 20, methodName: 'kuaixun' }, ok, fail),
+  const service = useService(MineService);
+  const list = usePagedRows<ArticleEntity, DataList | null>([], (start) =>
+    service.articleList({ start, pageSize: 20, methodName: 'kuaixun' }),
   );
   return (
     <div className={styles.page}>
@@ -32,6 +33,7 @@ export default function NewsListView() {
             </Fragment>
           ),
         )}
+        <FirstPageFailed list={list} />
       </RefreshList>
     </div>
   );

@@ -1,12 +1,10 @@
-import { useState } from 'react';
-
 import { API_BASE } from '../../config/env';
 import { HtmlView } from '../../platform/html';
 import type { HtmlStyles } from '../../platform/html';
 import { IndexService } from '../../service/IndexService';
 import type { ArticleInfoEntity } from '../../entity/article_info_entity';
-import { LoadView, useCallbackLoad, usePageToast } from '../kit';
-import type { PageToast } from '../kit';
+import { LoadView, useLoad, usePageToast, useService } from '../kit';
+import type { Asking, LoadKey, PageToast } from '../kit';
 import type { ToastBackground } from '../../platform/toast';
 import { AppBar } from '../widgets/AppBar';
 import styles from './content.module.css';
@@ -22,18 +20,17 @@ export function ArticleHtml({ html }: { html: string | null | undefined }) {
   return <HtmlView html={html} pictureBase={API_BASE} styles={ARTICLE_STYLES} />;
 }
 
-type ArticleRequest = (
-  service: IndexService,
-  onSuccess: (record: ArticleInfoEntity) => void,
-  onFail: (message: string) => void,
-) => PromiseLike<unknown>;
-
-/** One article, asked for once when the page opens; the failure text goes to the page's toast. */
-export function useArticle(request: ArticleRequest, toast: PageToast) {
-  const [service] = useState(() => new IndexService());
-  return useCallbackLoad<ArticleInfoEntity>((ok, fail) => request(service, ok, fail), [], {
-    onFail: toast,
-  });
+/**
+ * One article, asked for when the page opens and again for another `key` (what the request
+ * depends on); the failure text goes to the page's toast.
+ */
+export function useArticle(
+  key: LoadKey,
+  request: (service: Asking<IndexService>) => Promise<ArticleInfoEntity>,
+  toast: PageToast,
+) {
+  const service = useService(IndexService);
+  return useLoad(key, () => request(service), { onFail: toast });
 }
 
 /** The title, the date as the backend wrote it, and the body of a news or opening article. */
@@ -49,20 +46,21 @@ export function ArticleBody({ article }: { article: ArticleInfoEntity }) {
   );
 }
 
-/** The page of one article with its title, date and body. */
+/** The page of one article with its title, date and body; a failure text loads it again. */
 export function ArticleDetailPage({
   title,
   centred,
   toastBackground,
-  request,
+  id,
 }: {
   title: string;
   centred: boolean;
   toastBackground: ToastBackground;
-  request: ArticleRequest;
+  /** The article's number. */
+  id: number;
 }) {
   const toast = usePageToast({ background: toastBackground });
-  const load = useArticle(request, toast);
+  const load = useArticle([id], (service) => service.articleInfo(id), toast);
   return (
     <div className={styles.page}>
       <AppBar

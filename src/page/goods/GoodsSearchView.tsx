@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useKeyboardCloseUnfocus } from '../../platform/keyboard';
 import { Icon, IconCode } from '../../platform/icons';
@@ -8,7 +8,7 @@ import type { PageProps } from '../../config/routeMap';
 import { useAction, usePageToast } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { confirm } from '../widgets/dialogs';
-import { clearKeywords, readKeywords, saveKeyword } from '../widgets/searchHistory';
+import { useSearchHistory } from '../widgets/searchHistory';
 import { SEARCH_HINT } from './SearchBox';
 import styles from './GoodsSearchView.module.css';
 
@@ -28,33 +28,18 @@ export default function GoodsSearchView({ keywords }: PageProps<'goodsSearch'>) 
   // One dialog at a time: a double tap on the delete glyph asks once.
   const askDeleteAll = useAction(() => deleteAll());
   const [text, setText] = useState(keywords ?? '');
-  const [history, setHistory] = useState<string[]>([]);
+  const history = useSearchHistory();
   useKeyboardCloseUnfocus();
 
-  useEffect(() => {
-    void readKeywords().then((stored) => {
-      // Anything but a list of texts is no history of ours.
-      if (!ctx.isOpen() || !Array.isArray(stored)) return;
-      setHistory(stored.filter((word): word is string => typeof word === 'string'));
-    });
-  }, [ctx]);
-
-  // Read again before writing, so words the home search saved meanwhile are kept.
-  const saveKeywords = async (word: string) => {
-    const stored = await saveKeyword(word);
-    if (ctx.isOpen()) setHistory(stored);
-  };
-
   const submit = () => {
-    if (text !== '') void saveKeywords(text);
+    history.save(text);
     NavigatorUtils.goBackWithParams(ctx, text);
   };
 
   const deleteAll = async () => {
     if (!(await confirm(ctx, '是否删除所有历史记录?'))) return;
-    void clearKeywords();
+    history.clear();
     toast('删除成功');
-    setHistory([]);
   };
 
   return (
@@ -96,9 +81,9 @@ export default function GoodsSearchView({ keywords }: PageProps<'goodsSearch'>) 
             <Icon code={IconCode.delete} size={52} color="var(--grey-600)" />
           </button>
         </div>
-        {history.length > 0 && (
+        {history.words.length > 0 && (
           <div className={styles.tags}>
-            {history.map((word, i) => (
+            {history.words.map((word, i) => (
               <TagItem
                 key={`${i}-${word}`}
                 title={word}

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { Icon, IconCode } from '../../platform/icons';
 import { launchTel } from '../../platform/launcher';
@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { IndexService } from '../../service/IndexService';
 import type { IndexAd, IndexEntity } from '../../entity/index_entity';
-import { useCallbackLoad } from '../kit';
+import { useLoad, useService } from '../kit';
 import { Badge } from '../widgets/Badge';
 import { LoadingDialog } from '../widgets/LoadingDialog';
 import { ChannelMenu } from './ChannelMenu';
@@ -65,7 +65,7 @@ function FloatButton({
 /** The first tab: the home answer's sections, the shortcuts at the right edge and the stores. */
 export default function HomeView() {
   const ctx = usePageContext();
-  const [service] = useState(() => new IndexService());
+  const service = useService(IndexService);
   const scroller = useRef<HTMLDivElement>(null);
   const phone = useDevicePosition();
   // The advertisement belongs over the home page: when the answer comes while the member is on
@@ -78,7 +78,7 @@ export default function HomeView() {
     showIndexAd(ctx, ad);
   }, [ctx]);
   useRouteAware({ didPopNext: offerAd });
-  const load = useCallbackLoad<IndexEntity>((ok, fail) => service.index(ok, fail), [], {
+  const load = useLoad<IndexEntity>([], () => service.index(), {
     onFail: (message) => ToastUtil.showToast(message),
     onValue: (home) => {
       adWaiting.current = home.indexAd ?? null;
@@ -99,7 +99,8 @@ export default function HomeView() {
     <div className={styles.page}>
       <HomeAppBar unread={home?.unreadMessageCount ?? 0} />
       {home === undefined ? (
-        // A failed load keeps the spinner: the home page has no reload of its own.
+        // A failed load keeps the spinner under its toast: the home page asks once in its life,
+        // while its app bar, shortcuts and the other tabs go on working.
         <LoadingDialog />
       ) : (
         <main ref={scroller} className={styles.body} onScroll={onScroll}>

@@ -1,11 +1,10 @@
-import { useState } from 'react';
-
 import { RefreshList } from '../../platform/refresh';
 import { IndexService } from '../../service/IndexService';
 import type { DataList, MessageEntity } from '../../entity/message_entity';
+import { useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import styles from './MessageView.module.css';
-import { usePagedRows } from './usePagedRows';
+import { FirstPageFailed, usePagedRows } from './usePagedRows';
 
 function MessageRow({ row }: { row: DataList | null }) {
   return (
@@ -22,9 +21,9 @@ function MessageRow({ row }: { row: DataList | null }) {
 
 /** The member's messages, twenty to a page; the rows are read-only. */
 export default function MessageView() {
-  const [service] = useState(() => new IndexService());
-  const list = usePagedRows<MessageEntity, DataList | null>((start, ok, fail) =>
-    service.messageAdvice({ start, pageSize: 20 }, ok, fail),
+  const service = useService(IndexService);
+  const list = usePagedRows<MessageEntity, DataList | null>([], (start) =>
+    service.messageAdvice({ start, pageSize: 20 }),
   );
   return (
     <div className={styles.page}>
@@ -33,6 +32,7 @@ export default function MessageView() {
         {list.rows.map((row, i) => (
           <MessageRow key={row?.id ?? `row${i}`} row={row} />
         ))}
+        <FirstPageFailed list={list} />
       </RefreshList>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Icon, IconCode } from '../../platform/icons';
 import { useKeyboardCloseUnfocus } from '../../platform/keyboard';
@@ -6,7 +6,7 @@ import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppBar } from '../widgets/AppBar';
 import { confirm } from '../widgets/dialogs';
-import { clearKeywords, readKeywords, saveKeyword } from '../widgets/searchHistory';
+import { useSearchHistory } from '../widgets/searchHistory';
 import styles from './SearchView.module.css';
 
 function TagItem({ title }: { title: string }) {
@@ -25,37 +25,17 @@ function TagItem({ title }: { title: string }) {
 /** The home search: a field with the keyboard up, the remembered words, and their clearing. */
 export default function SearchView() {
   const ctx = usePageContext();
-  const [history, setHistory] = useState<string[]>([]);
+  const history = useSearchHistory();
   const [word, setWord] = useState('');
-  // A read or save that started before a clearing must not bring the words back on screen.
-  const version = useRef(0);
   useKeyboardCloseUnfocus();
 
-  useEffect(() => {
-    const at = version.current;
-    void readKeywords().then((list) => {
-      if (at === version.current && ctx.isOpen()) setHistory(list);
-    });
-  }, [ctx]);
-
   const submit = () => {
-    if (word !== '') {
-      if (!history.includes(word)) setHistory([...history, word]);
-      const at = ++version.current;
-      void saveKeyword(word)
-        .then((list) => {
-          if (at === version.current && ctx.isOpen()) setHistory(list);
-        })
-        .catch(() => undefined);
-    }
+    history.save(word);
     NavigatorUtils.goGoodsList(ctx, word);
   };
 
   const askClear = async () => {
-    if (!(await confirm(ctx, '是否删除所有历史记录?'))) return;
-    version.current++;
-    setHistory([]);
-    void clearKeywords().catch(() => undefined);
+    if (await confirm(ctx, '是否删除所有历史记录?')) history.clear();
   };
 
   const field = (
@@ -95,9 +75,9 @@ export default function SearchView() {
             <Icon code={IconCode.delete} size={50} color="var(--grey-500)" />
           </button>
         </div>
-        {history.length > 0 && (
+        {history.words.length > 0 && (
           <div className={styles.tags}>
-            {history.map((title, i) => (
+            {history.words.map((title, i) => (
               <TagItem key={i} title={title} />
             ))}
           </div>

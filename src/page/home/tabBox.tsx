@@ -11,7 +11,8 @@ import { CartService } from '../../service/CartService';
 import type { FirstProductList, SecondProductList, SkuList } from '../../entity/index_entity';
 import { MyUnderlineTabIndicator } from '../../material/MyUnderlineTabIndicator';
 import { TabBar } from '../../material/TabBar';
-import { usePageToast } from '../kit';
+import { useAction, usePageToast, useService } from '../kit';
+import type { PageToast } from '../kit';
 import { CachedImageView } from '../widgets/CachedImageView';
 import { picture, present } from './picture';
 import type { Rows } from './picture';
@@ -113,12 +114,35 @@ function ProductCard({
   );
 }
 
+/** Puts one unit of the product into the cart; each button sends one add at a time. */
+function CartButton({ skuId, toast }: { skuId: number | null | undefined; toast: PageToast }) {
+  const cart = useService(CartService);
+  const add = useAction(
+    async () => {
+      if (skuId != null) toast(await cart.cartAdd({ skuId, amount: 1 }));
+    },
+    { onFail: toast },
+  );
+  return (
+    <button
+      type="button"
+      className={styles.cartButton}
+      aria-label="加入购物车"
+      aria-busy={add.busy}
+      onClick={(e) => {
+        e.stopPropagation();
+        void add.run();
+      }}
+    >
+      <Icon code={IconCode.cart} size={35} color="var(--white)" />
+    </button>
+  );
+}
+
 /** The first box: a grid of tiles with a cart button, cut off at the box's edge. */
 export function TabBox1({ list }: { list: Rows<FirstProductList> }) {
   const ctx = usePageContext();
-  const [cartService] = useState(() => new CartService());
   const toast = usePageToast({ background: 'black87' });
-  const addCart = (id: number) => cartService.cartAdd({ skuId: id, amount: 1 }, toast, toast);
   return (
     <TabPages
       list={list}
@@ -130,17 +154,7 @@ export function TabBox1({ list }: { list: Rows<FirstProductList> }) {
               <ProductCard key={i} product={p} side={465} className={styles.tile}>
                 <div className={styles.priceRow}>
                   <Price value={p.memberPrice} />
-                  <button
-                    type="button"
-                    className={styles.cartButton}
-                    aria-label="加入购物车"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      if (p.id != null) void addCart(p.id);
-                    }}
-                  >
-                    <Icon code={IconCode.cart} size={35} color="var(--white)" />
-                  </button>
+                  <CartButton skuId={p.id} toast={toast} />
                 </div>
               </ProductCard>
             ))}

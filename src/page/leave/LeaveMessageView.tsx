@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { useKeyboardCloseUnfocus } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { UserService } from '../../service/UserService';
-import { usePageToast, useService } from '../kit';
+import { useAction, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { PictureCodeBox } from '../login/PictureCodeBox';
 import { usePictureCode } from '../login/usePictureCode';
@@ -44,7 +44,7 @@ function Outlined({ children }: { children: ReactNode }) {
 /** A message to the shop: name, mobile, e-mail and the question, guarded by a picture code. */
 export default function LeaveMessageView() {
   const ctx = usePageContext();
-  const [service] = useState(() => new UserService());
+  const service = useService(UserService);
   const toast = usePageToast({ background: 'grey600' });
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -52,21 +52,24 @@ export default function LeaveMessageView() {
   const [question, setQuestion] = useState('');
   const [code, setCode] = useState('');
   // The key and the picture change together, once the new picture has decoded.
-  const picture = usePictureCode(useService(UserService));
+  const picture = usePictureCode(service);
   useKeyboardCloseUnfocus();
 
-  const send = useSubmitGuard(async () => {
-    const bad = checkMessage({ name, phone, email, question, code });
-    if (bad) return toast(bad);
-    const message = { name, email, phone, messageContent: question };
-    const key = picture.shown?.key ?? null;
-    return sendThenClose(ctx, toast, CLOSE_MS, (ok) =>
-      service.leaveMessageAdd(message, key, code, ok, (failure) => {
+  const send = useAction(
+    async () => {
+      const bad = checkMessage({ name, phone, email, question, code });
+      if (bad) return toast(bad);
+      const message = { name, email, phone, messageContent: question };
+      const key = picture.shown?.key ?? null;
+      return sendThenClose(ctx, toast, CLOSE_MS, service.leaveMessageAdd(message, key, code));
+    },
+    {
+      onFail: (failure) => {
         console.log(failure);
         toast(failure);
-      }),
-    );
-  });
+      },
+    },
+  );
 
   return (
     <div className={styles.page}>
@@ -134,7 +137,7 @@ export default function LeaveMessageView() {
             type="button"
             className={`${styles.button} ${styles.submit}`}
             aria-busy={send.busy}
-            onClick={() => void send.submit()}
+            onClick={() => void send.run()}
           >
             提交
           </button>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { useKeyboardCloseUnfocus, useSubmitGuard } from '../../platform/keyboard';
+import { useKeyboardCloseUnfocus } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { MineService } from '../../service/MineService';
 import type { FeedBackTypeEntity } from '../../entity/feed_back_type_entity';
-import { useCallbackLoad, usePageToast } from '../kit';
+import { useAction, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { WideButton } from '../widgets/buttons';
 import { PhotoGrid } from './photos/PhotoGrid';
@@ -18,31 +18,32 @@ const CLOSE_MS = 300;
 /** Feedback: a type, a description and photos uploaded as they are picked. */
 export default function FeedBackView() {
   const ctx = usePageContext();
-  const [service] = useState(() => new MineService());
+  const service = useService(MineService);
   const toast = usePageToast({ background: 'black' });
   const [description, setDescription] = useState('');
   const [selected, setSelected] = useState(0);
   // A failed type list shows no chips; the feedback then goes without a type.
-  const types = useCallbackLoad<FeedBackTypeEntity[]>(
-    (ok) => service.feedBackTypeList(ok, { onFail: () => undefined }),
-    [],
-    { onValue: () => setSelected(0) },
-  );
+  const types = useLoad<FeedBackTypeEntity[]>([], () => service.feedBackTypeList(), {
+    onValue: () => setSelected(0),
+  });
   const photos = usePhotoList(service, 'pickInside', toast);
   useKeyboardCloseUnfocus();
 
   const chosen = types.value?.[selected];
-  const send = useSubmitGuard(async () => {
-    if (description.length < 1) return toast('请输入意见描述!');
-    if (photos.paths.length < 1) return toast('请输入上传照片!');
-    const body = {
-      describeContent: description,
-      type: chosen?.id ?? null,
-      typeName: chosen?.name ?? null,
-      imageList: photos.paths,
-    };
-    return sendThenClose(ctx, toast, CLOSE_MS, (ok) => service.feedBackAdd(body, ok, toast));
-  });
+  const send = useAction(
+    async () => {
+      if (description.length < 1) return toast('请输入意见描述!');
+      if (photos.paths.length < 1) return toast('请输入上传照片!');
+      const body = {
+        describeContent: description,
+        type: chosen?.id ?? null,
+        typeName: chosen?.name ?? null,
+        imageList: photos.paths,
+      };
+      return sendThenClose(ctx, toast, CLOSE_MS, service.feedBackAdd(body));
+    },
+    { onFail: toast },
+  );
 
   return (
     <div className={styles.page}>
@@ -75,14 +76,14 @@ export default function FeedBackView() {
         <div className={styles.heading}>上传照片</div>
         <PhotoGrid
           photos={photos.photos}
-          busy={photos.uploading > 0}
+          busy={photos.busy}
           columns={3}
           onAdd={() => void photos.add()}
           onRemove={photos.remove}
         />
       </div>
       <div className={styles.bottom}>
-        <WideButton gradient busy={send.busy} onClick={() => void send.submit()}>
+        <WideButton gradient busy={send.busy} onClick={() => void send.run()}>
           提交反馈
         </WideButton>
       </div>

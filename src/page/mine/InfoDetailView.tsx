@@ -1,11 +1,9 @@
-import { useState } from 'react';
-
 import { API_BASE } from '../../config/env';
 import { HtmlView } from '../../platform/html';
 import type { PageProps } from '../../config/routeMap';
 import { MineService } from '../../service/MineService';
 import type { InformationEntity } from '../../entity/information_entity';
-import { LoadView, useCallbackLoad, usePageToast } from '../kit';
+import { LoadView, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { DetailSwiperView } from '../goods/DetailSwiperView';
 import styles from './info/info.module.css';
@@ -14,13 +12,11 @@ const CONTENT_STYLES = { body: { margin: 0, padding: 0 }, p: { margin: 0, paddin
 
 /** One published item: its pictures, title, contact and the member-written content. */
 export default function InfoDetailView({ infoId }: PageProps<'infoDetail'>) {
-  const [service] = useState(() => new MineService());
+  const service = useService(MineService);
   const toast = usePageToast({ background: 'black87' });
-  const load = useCallbackLoad<InformationEntity>(
-    (ok, fail) => service.infoDetail(infoId, ok, fail),
-    [infoId],
-    { onFail: toast },
-  );
+  const load = useLoad<InformationEntity>([infoId], () => service.infoDetail(infoId), {
+    onFail: toast,
+  });
 
   return (
     <div className={styles.page}>

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { RefreshList } from '../../platform/refresh';
 import { usePageContext } from '../../platform/router';
 import { API_BASE } from '../../config/env';
@@ -7,13 +5,11 @@ import type { PageProps } from '../../config/routeMap';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { MineService } from '../../service/MineService';
 import type { DataList, InformationListEntity } from '../../entity/information_list_entity';
-import { useCallbackPagedList, usePageToast } from '../kit';
+import { useService } from '../kit';
+import { FirstPageFailed, usePagedRows } from '../home/usePagedRows';
 import { AppBar } from '../widgets/AppBar';
 import { CachedImageView } from '../widgets/CachedImageView';
 import styles from './info/info.module.css';
-
-/** The information list pauses this long after a pull-down before it asks again. */
-const REFRESH_DELAY_MS = 2000;
 
 function InfoRow({ row, onOpen }: { row: DataList; onOpen: () => void }) {
   return (
@@ -38,16 +34,10 @@ function InfoRow({ row, onOpen }: { row: DataList; onOpen: () => void }) {
 /** The published information of one class, 20 at a time. */
 export default function InfoListView({ id, title }: PageProps<'infoList'>) {
   const ctx = usePageContext();
-  const [service] = useState(() => new MineService());
-  const toast = usePageToast({ background: 'black87' });
-  const list = useCallbackPagedList<InformationListEntity, DataList | null>({
-    fetch: (start, ok, fail) =>
-      service.infoList({ newsClassId: id, start, pageSize: 20 }, ok, fail),
-    page: (answer) => ({ dataList: answer.dataList, totalPage: answer.totalPage }),
-    firstPage: 0,
-    refreshDelayMs: REFRESH_DELAY_MS,
-    onFail: toast,
-  });
+  const service = useService(MineService);
+  const list = usePagedRows<InformationListEntity, DataList | null>([id], (start) =>
+    service.infoList({ newsClassId: id, start, pageSize: 20 }),
+  );
 
   return (
     <div className={styles.page}>
@@ -65,6 +55,7 @@ export default function InfoListView({ id, title }: PageProps<'infoList'>) {
             />
           ),
         )}
+        <FirstPageFailed list={list} />
       </RefreshList>
     </div>
   );

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
-import { useSubmitGuard } from '../../platform/keyboard';
 import { usePageContext } from '../../platform/router';
 import { MineService } from '../../service/MineService';
 import { UserService } from '../../service/UserService';
 import type { InformationTypeEntity } from '../../entity/information_type_entity';
-import { useCallbackLoad, usePageToast, useService } from '../kit';
+import { useAction, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { WideButton } from '../widgets/buttons';
 import { showSheet } from '../widgets/dialogs';
@@ -25,7 +24,7 @@ const CLOSE_MS = 300;
 /** An information post: category, title, content, photos, contact and the picture code. */
 export default function InfoPublishView() {
   const ctx = usePageContext();
-  const [mineService] = useState(() => new MineService());
+  const mineService = useService(MineService);
   const user = useService(UserService);
   const toast = usePageToast({ background: 'black' });
   const [title, setTitle] = useState('');
@@ -37,10 +36,7 @@ export default function InfoPublishView() {
     null,
   );
   // A failed list shows nothing: the sheet then holds only its title.
-  const categories = useCallbackLoad<InformationTypeEntity[]>(
-    (ok) => mineService.informationTypeList(ok, { onFail: () => undefined }),
-    [],
-  );
+  const categories = useLoad<InformationTypeEntity[]>([], () => mineService.informationTypeList());
   const picture = usePictureCode(user);
   const photos = usePhotoList(mineService, 'closeFirst', toast);
 
@@ -58,32 +54,33 @@ export default function InfoPublishView() {
     });
   };
 
-  const publish = useSubmitGuard(async () => {
-    const bad = checkPublish({
-      chosen: chosen !== null,
-      title,
-      content,
-      photos: photos.paths.length,
-      name,
-      phone,
-      code,
-    });
-    if (bad) return toast(bad);
-    const body = {
-      title,
-      content,
-      name,
-      phone,
-      verify: code,
-      publishType: chosen?.record.id ?? null,
-      type: chosen?.record.code ?? null,
-      typeStr: chosen?.record.name ?? null,
-      imageList: photos.paths,
-    };
-    return sendThenClose(ctx, toast, CLOSE_MS, (ok) =>
-      mineService.informationSave(body, ok, toast),
-    );
-  });
+  const publish = useAction(
+    async () => {
+      const bad = checkPublish({
+        chosen: chosen !== null,
+        title,
+        content,
+        photos: photos.paths.length,
+        name,
+        phone,
+        code,
+      });
+      if (bad) return toast(bad);
+      const body = {
+        title,
+        content,
+        name,
+        phone,
+        verify: code,
+        publishType: chosen?.record.id ?? null,
+        type: chosen?.record.code ?? null,
+        typeStr: chosen?.record.name ?? null,
+        imageList: photos.paths,
+      };
+      return sendThenClose(ctx, toast, CLOSE_MS, mineService.informationSave(body));
+    },
+    { onFail: toast },
+  );
 
   return (
     <div className={styles.page}>
@@ -114,7 +111,7 @@ export default function InfoPublishView() {
         <div className={styles.line}>
           <PhotoGrid
             photos={photos.photos}
-            busy={photos.uploading > 0}
+            busy={photos.busy}
             columns={4}
             onAdd={() => void photos.add()}
             onRemove={photos.remove}
@@ -147,7 +144,7 @@ export default function InfoPublishView() {
         <div className={styles.gap} />
       </div>
       <div className={styles.bottom}>
-        <WideButton gradient busy={publish.busy} onClick={() => void publish.submit()}>
+        <WideButton gradient busy={publish.busy} onClick={() => void publish.run()}>
           立即发布
         </WideButton>
       </div>

@@ -1,5 +1,7 @@
+import { act, renderHook } from '@testing-library/react';
+
 import { prefs } from '../../platform/prefs';
-import { clearKeywords, readKeywords, saveKeyword } from '../widgets/searchHistory';
+import { clearKeywords, readKeywords, saveKeyword, useSearchHistory } from './searchHistory';
 
 const stored = () => prefs.getStringList('keywords');
 
@@ -30,5 +32,45 @@ describe('search history', () => {
     await clearKeywords();
     expect(localStorage.getItem('keywords')).toBeNull();
     expect(await readKeywords()).toEqual([]);
+  });
+});
+
+describe('useSearchHistory', () => {
+  const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it('shows the stored words, a saved word at once, and what the store holds after the save', async () => {
+    await prefs.setStringList('keywords', ['牛肉']);
+    const { result } = renderHook(() => useSearchHistory());
+    await settled();
+    expect(result.current.words).toEqual(['牛肉']);
+    // The other search page saved a word meanwhile.
+    await prefs.setStringList('keywords', ['牛肉', '饼干']);
+    act(() => result.current.save('面'));
+    expect(result.current.words).toEqual(['牛肉', '面']);
+    await settled();
+    expect(result.current.words).toEqual(['牛肉', '饼干', '面']);
+    act(() => result.current.save(''));
+    await settled();
+    expect(await stored()).toEqual(['牛肉', '饼干', '面']);
+  });
+
+  it('a read and a save that began before a clearing never bring the words back', async () => {
+    await prefs.setStringList('keywords', ['牛肉']);
+    const { result } = renderHook(() => useSearchHistory());
+    act(() => result.current.save('面'));
+    act(() => result.current.clear());
+    expect(result.current.words).toEqual([]);
+    await settled();
+    expect(result.current.words).toEqual([]);
+    expect(await stored()).toBeNull();
+  });
+
+  it('keeps the shown word when the store cannot write it', async () => {
+    const { result } = renderHook(() => useSearchHistory());
+    await settled();
+    vi.spyOn(prefs, 'setStringList').mockRejectedValueOnce(new Error('full'));
+    act(() => result.current.save('面'));
+    await settled();
+    expect(result.current.words).toEqual(['面']);
   });
 });

@@ -1,18 +1,17 @@
-import { submitted } from '../../../platform/keyboard';
 import type { PageContext } from '../../../platform/router';
+import { SUBMITTED } from '../../kit';
 
 /**
  * A form's send: on success the backend's message is toasted and, `closeMs` later, this page
- * alone closes. Resolves as `submitted` does, so the guard around it stays shut until then.
+ * alone closes. Resolves with `SUBMITTED`, so the action around it stays shut until then.
  */
-export function sendThenClose(
+export async function sendThenClose(
   ctx: PageContext,
   toast: (text: string) => void,
   closeMs: number,
-  call: (onSuccess: (message: string) => void) => PromiseLike<unknown>,
+  send: Promise<string>,
 ) {
-  return submitted(call, (message: string) => {
-    toast(message);
-    ctx.delay(closeMs, () => ctx.close());
-  });
+  toast(await send);
+  ctx.delay(closeMs, () => ctx.close());
+  return SUBMITTED;
 }
