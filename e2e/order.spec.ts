@@ -89,7 +89,9 @@ test.describe('order list', () => {
     await openAs(page, backend, 'common', '/orderList?type=0');
     await expect(cards(page)).toHaveCount(10);
     await backend.control.slow(LIST, 2500);
+    // A tab asks after its pause: the second tap comes once the first one's request is out.
     await tab(page, '待发货').click();
+    await expect.poll(async () => (await queries(backend, LIST)).length).toBe(2);
     await tab(page, '待收货').click();
     await expect.poll(() => states(page)).toEqual(Array(5).fill('待收货'));
     // The slowed "待发货" answer arrives and is dropped.
@@ -236,6 +238,29 @@ test.describe('order detail', () => {
     await expect(cards(page)).toHaveCount(9);
   });
 
+  test('a cancel in the detail shows on the list once back: no live buttons, no second cancel', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, 'common', '/orderList?type=0');
+    await expect(cards(page)).toHaveCount(10);
+    await expect(card(page, TO_PAY)).toContainText('待付款');
+    await card(page, TO_PAY).getByText('订单号：').click();
+    await expect.poll(() => paths(page)).toEqual(['/home', '/orderList', '/orderInfo']);
+    const detail = topPage(page);
+    await detail.getByRole('button', { name: '取消订单' }).click();
+    await confirmDialog(page, '是否取消此订单?');
+    await expectToast(page, '订单已取消');
+    await expect(detail.getByText('已取消', { exact: true })).toBeVisible();
+
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => paths(page)).toEqual(['/home', '/orderList']);
+    await expect(card(page, TO_PAY)).toContainText('已取消');
+    await expect(buttonsOf(page, TO_PAY).getByText('取消订单')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(10);
+    expect(await backend.control.requests(`/api/person/order/cancel/${TO_PAY}`)).toHaveLength(1);
+  });
+
   test('receive and cancel from the detail reload it', async ({ page, backend }) => {
     await openAs(page, backend, 'common', `/orderInfo?fromView=cart&index=0&orderId=${TO_RECEIVE}`);
     const detail = topPage(page);
@@ -297,14 +322,14 @@ test.describe('order detail', () => {
 });
 
 test.describe('order failures', () => {
-  test('a refused first load toasts and shows the failure; a refused action keeps the card', async ({
+  test('a refused first load toasts and shows the empty view; a refused action keeps the card', async ({
     page,
     backend,
   }) => {
     await backend.control.refuse(LIST, 500, '服务繁忙，请稍后再试');
     await openAs(page, backend, 'common', '/orderList?type=0');
     await expectToast(page, '服务繁忙，请稍后再试');
-    await expect(topPage(page).getByText('请求网络数据异常')).toBeVisible();
+    await expect(topPage(page).getByText('暂无数据')).toBeVisible();
     await toastsGone(page);
 
     // The selected tab tapped again loads afresh.

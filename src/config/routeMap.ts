@@ -72,11 +72,14 @@ export const routeMap = {
   pay: route('/pay', { fromView: text, orderId: int }),
   payEnd: route('/payEnd', { orderId: int, paySuccess: text }),
   orderList: route('/orderList', { type: int }),
-  /** After deleting its order: "close" for the payment page, the list position for the list. */
+  /**
+   * After deleting its order: "close" for the payment page, the list position for the list;
+   * "changed" on its back arrow after a command changed the order.
+   */
   orderInfo: route(
     '/orderInfo',
     { fromView: text, orderId: int, index: int },
-    result<'close' | number>(),
+    result<'close' | number | 'changed'>(),
   ),
 };
 

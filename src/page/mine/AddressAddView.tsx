@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { PageProps } from '../../config/routeMap';
 import { UserService } from '../../service/UserService';
-import { usePageToast } from '../kit';
+import { usePageToast, useService } from '../kit';
 import { AddressForm } from './address/AddressForm';
 import { EMPTY_FORM, addBody } from './address/addressForm';
 import { useAddressSave } from './address/useAddressSave';
@@ -10,15 +10,11 @@ import { useAddressSave } from './address/useAddressSave';
 /** A new delivery address; after a save it hands back the "fromView" it was opened with. */
 export default function AddressAddView({ fromView }: PageProps<'addressAdd'>) {
   const toast = usePageToast({ background: 'black' });
-  const [user] = useState(() => new UserService());
+  const user = useService(UserService);
   const [values, setValues] = useState(EMPTY_FORM);
 
   // Nothing is checked here: the backend's message says what is missing or wrong.
-  const save = useAddressSave(
-    fromView,
-    toast,
-    () => (ok) => user.addressAdd(addBody(values), ok, toast),
-  );
+  const save = useAddressSave(fromView, toast, () => user.addressAdd(addBody(values)));
 
   return (
     <AddressForm
@@ -26,7 +22,7 @@ export default function AddressAddView({ fromView }: PageProps<'addressAdd'>) {
       values={values}
       onChange={setValues}
       busy={save.busy}
-      onSave={() => void save.submit()}
+      onSave={() => void save.run()}
     />
   );
 }

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
 import type { PageProps } from '../../config/routeMap';
-import type { AddressEntity } from '../../entity/address_entity';
 import { UserService } from '../../service/UserService';
-import { useCallbackLoad, usePageToast } from '../kit';
+import { useLoad, usePageToast, useService } from '../kit';
 import { AddressForm } from './address/AddressForm';
 import { EMPTY_FORM, addBody, formOf } from './address/addressForm';
 import { useAddressSave } from './address/useAddressSave';
@@ -14,30 +13,27 @@ import { useAddressSave } from './address/useAddressSave';
  */
 export default function AddressEditView({ fromView, index }: PageProps<'addressUpdate'>) {
   const toast = usePageToast({ background: 'black' });
-  const [user] = useState(() => new UserService());
+  const user = useService(UserService);
   const [values, setValues] = useState(EMPTY_FORM);
   const [id, setId] = useState<number | null>(null);
 
-  const list = useCallbackLoad<AddressEntity[]>(
-    (ok, fail) => user.addressListData(ok, { onFail: fail }),
-    [],
-    {
-      onFail: toast,
-      onValue: (addresses) => {
-        const address = addresses[index];
-        if (!address) return;
-        setId(address.id);
-        setValues(formOf(address));
-      },
+  // A failed load says nothing: the form stays empty.
+  const list = useLoad([index], () => user.addressListData(), {
+    onValue: (addresses) => {
+      const address = addresses[index];
+      if (!address) return;
+      setId(address.id);
+      setValues(formOf(address));
     },
-  );
+  });
 
   // Until the address has arrived there is no id to send: a save then would ask the backend to
-  // change no address at all.
-  const ready = id !== null;
-  const save = useAddressSave(fromView, toast, () =>
-    ready ? (ok) => user.addressUpdate({ id, ...addBody(values) }, ok, toast) : null,
-  );
+  // change no address at all. After a failed load "保存" asks for the list again instead.
+  const save = useAddressSave(fromView, toast, () => {
+    if (id !== null) return user.addressUpdate({ id, ...addBody(values) });
+    if (list.failed) void list.reload();
+    return null;
+  });
 
   return (
     <AddressForm
@@ -45,8 +41,8 @@ export default function AddressEditView({ fromView, index }: PageProps<'addressU
       values={values}
       onChange={setValues}
       busy={save.busy || list.pending}
-      disabled={!ready}
-      onSave={() => void save.submit()}
+      disabled={id === null && !list.failed}
+      onSave={() => void save.run()}
     />
   );
 }

@@ -1,18 +1,16 @@
-import { useRef, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import { routeMap } from '../../config/routeMap';
 import { routeText } from '../../config/routeValues';
 import type { RouteText } from '../../config/routeValues';
 import type { AddressEntity } from '../../entity/address_entity';
+import { RefreshList, useRefreshController } from '../../platform/refresh';
 import { usePageContext } from '../../platform/router';
 import { UserService } from '../../service/UserService';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { useCallbackLoad, usePageToast } from '../kit';
+import { useAction, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
-import { LoadingDialog } from '../widgets/LoadingDialog';
-import { FailedText } from '../widgets/PendingView';
 import { AddressCard } from './address/AddressCard';
-import { useOneOpen } from './order/useOneOpen';
 import emptyPicture from './address/address_null.svg';
 import frame from './order/frame.module.css';
 import styles from './AddressView.module.css';
@@ -24,110 +22,102 @@ const FROM_HERE = 'addressList';
 export default function AddressView() {
   const ctx = usePageContext();
   const toast = usePageToast({ background: 'black87' });
-  const [user] = useState(() => new UserService());
+  const user = useService(UserService);
   // The list as shown: the last load, with a default mark changed ahead of its answer.
   const [addresses, setAddresses] = useState<AddressEntity[]>([]);
 
-  const load = useCallbackLoad<AddressEntity[]>(
-    (ok, fail) => user.addressListData(ok, { onFail: fail }),
-    [],
-    { onValue: setAddresses },
-  );
+  // A failed load says nothing and keeps what stands; a pull then loads again.
+  const load = useLoad([], () => user.addressListData(), { onValue: setAddresses });
+  const pull = useRefreshController();
+  const pulling = useSyncExternalStore(pull.subscribe, pull.getState).header !== 'idle';
 
   const setMark = (id: number | null, isDefault: number | null) =>
     setAddresses((list) => list.map((a) => (a.id === id ? { ...a, isDefault } : a)));
 
-  const toggleDefault = (address: AddressEntity) => {
-    const before = address.isDefault;
-    const isDefault = before === 1 ? 0 : 1;
-    setMark(address.id, isDefault);
-    void user.addressUpdate(
-      {
-        id: address.id,
-        name: address.name,
-        phone: address.phone,
-        detailAddress: address.detailAddress,
-        district: address.district,
-        province: address.province,
-        city: address.city,
-        isDefault,
-      },
-      (message) => {
-        toast(message);
-        void load.reload();
-      },
-      (message) => {
-        toast(message);
+  // Each waits for the reload after its answer, so a tap meanwhile does not act on the old list.
+  const toggleDefault = useAction(
+    async (address: AddressEntity) => {
+      const before = address.isDefault;
+      const isDefault = before === 1 ? 0 : 1;
+      setMark(address.id, isDefault);
+      let message: string;
+      try {
+        message = await user.addressUpdate({
+          id: address.id,
+          name: address.name,
+          phone: address.phone,
+          detailAddress: address.detailAddress,
+          district: address.district,
+          province: address.province,
+          city: address.city,
+          isDefault,
+        });
+      } catch (failure) {
         // Refused or failed: the mark goes back to what the backend still holds.
         setMark(address.id, before);
-      },
-    );
-  };
-
-  // A second tap on "删除" while the first is out, or once it went through, would only hear
-  // that the address is gone.
-  const deleting = useRef(new Set<number>());
-  const remove = (id: number | null) => {
-    if (id === null || deleting.current.has(id)) return;
-    deleting.current.add(id);
-    let deleted = false;
-    const done = (message: string) => {
-      deleted = true;
+        throw failure;
+      }
       toast(message);
-      void load.reload();
-    };
-    void Promise.resolve(user.addressDelete(id, done, toast)).finally(() => {
-      if (!deleted) deleting.current.delete(id);
-    });
-  };
+      await load.reload();
+    },
+    { onFail: toast },
+  );
 
-  const openOne = useOneOpen();
-  const openForm = (text: RouteText<string>) =>
-    openOne(() =>
-      NavigatorUtils.pushResultNative(ctx, text, (value) => {
-        if (value === FROM_HERE) void load.reload();
-      }),
-    );
+  const remove = useAction(
+    async (id: number | null) => {
+      if (id === null) return;
+      toast(await user.addressDelete(id));
+      await load.reload();
+    },
+    { onFail: toast },
+  );
 
-  let body;
-  if (addresses.length > 0) {
-    body = (
+  const openForm = useAction(async (text: RouteText<string>) => {
+    if ((await NavigatorUtils.pushForResult(ctx, text)) === FROM_HERE) await load.reload();
+  });
+
+  const body =
+    addresses.length > 0 ? (
       <div className={styles.cards}>
         {addresses.map((address, index) => (
           <AddressCard
             key={address.id ?? index}
             address={address}
-            onDefault={() => toggleDefault(address)}
-            onDelete={() => remove(address.id)}
+            onDefault={() => void toggleDefault.run(address)}
+            onDelete={() => void remove.run(address.id)}
             onEdit={() =>
-              openForm(routeText(routeMap.addressUpdate, { fromView: FROM_HERE, index }))
+              void openForm.run(routeText(routeMap.addressUpdate, { fromView: FROM_HERE, index }))
             }
           />
         ))}
       </div>
-    );
-  } else if (load.pending) {
-    body = <LoadingDialog size={40} />;
-  } else if (load.failed && load.value === undefined) {
-    body = <FailedText />;
-  } else {
-    body = (
+    ) : (
+      // Also before the first answer and after a failed one: there is no spinner.
       <div className={styles.empty}>
         <img className={styles.emptyPicture} src={emptyPicture} alt="" />
         <div>您暂未添加收货地址哦</div>
       </div>
     );
-  }
 
   return (
     <div className={`${frame.page} ${frame.white}`}>
       <AppBar title="收货地址" className={frame.lightBar} />
-      <div className={`${frame.scroll} ${styles.body}`}>{body}</div>
+      <div className={frame.scroll}>
+        {/* Only after a failed load can the list be pulled; the pull stays until its header goes. */}
+        <RefreshList
+          className={styles.body}
+          controller={pull}
+          enableRefresh={load.failed || pulling}
+          onRefresh={load.reload}
+        >
+          {body}
+        </RefreshList>
+      </div>
       <div className={styles.bottom}>
         <button
           type="button"
           className={styles.add}
-          onClick={() => openForm(routeText(routeMap.addressAdd, { fromView: FROM_HERE }))}
+          onClick={() => void openForm.run(routeText(routeMap.addressAdd, { fromView: FROM_HERE }))}
         >
           <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
             <path

@@ -6,8 +6,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { CartService } from '../../service/CartService';
 import { ProductService } from '../../service/ProductService';
 import type { CollectionListEntity, DataList } from '../../entity/collection_list_entity';
-import type { ProductRecommendEntity } from '../../entity/product_recommend_entity';
-import { useCallbackLoad, useCallbackPagedList, usePageToast } from '../kit';
+import { useAction, useLoad, usePagedList, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { confirm } from '../widgets/dialogs';
 import { EmptyFavourites } from './collection/EmptyFavourites';
@@ -20,58 +19,60 @@ const REFRESH_DELAY_MS = 2000;
 /** The member's favourites, 20 at a time; without any, an invitation and recommended goods. */
 export default function CollectionView() {
   const ctx = usePageContext();
-  const [productService] = useState(() => new ProductService());
-  const [cartService] = useState(() => new CartService());
+  const productService = useService(ProductService);
+  const cartService = useService(CartService);
   const toast = usePageToast({ background: 'black87' });
   // Deleted favourites, by their own id: a refresh or another page answered meanwhile cannot
   // make the deletion take away some other row.
   const [deleted, setDeleted] = useState<ReadonlySet<number>>(new Set());
 
-  const list = useCallbackPagedList<CollectionListEntity, DataList | null>({
-    fetch: (start, ok, fail) => productService.collectionList({ start, pageSize: 20 }, ok, fail),
-    page: (answer) => ({ dataList: answer.dataList, totalPage: answer.totalPage }),
+  const list = usePagedList([], (start) => productService.collectionList({ start, pageSize: 20 }), {
+    page: (answer: CollectionListEntity) => ({
+      dataList: answer.dataList,
+      totalPage: answer.totalPage,
+    }),
     firstPage: 1,
     refreshDelayMs: REFRESH_DELAY_MS,
     onFail: () => toast('error'),
   });
   const rows = list.rows.filter((r): r is DataList => r !== null && !deleted.has(r.id ?? NaN));
 
-  const recommended = useCallbackLoad<ProductRecommendEntity[]>(
-    (ok) => productService.productRecommendListData(ok, { onFail: () => undefined }),
-    [],
-    { auto: false },
-  );
-  const empty = !list.pending && rows.length === 0;
+  // Loaded each time an answer or a deletion leaves no favourite; a failure shows nothing.
+  const recommended = useLoad(null, () => productService.productRecommendListData());
+  const empty = !list.pending && !list.failed && rows.length === 0;
+  const loadRecommended = recommended.reload;
   useEffect(() => {
-    if (empty) void recommended.reload();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded each time the list empties
-  }, [empty]);
+    if (empty) void loadRecommended();
+  }, [empty, loadRecommended]);
   // Subscribed like the member page, but a page closing above does not reload the list.
   useRouteAware({});
 
-  const remove = async (row: DataList) => {
-    if (row.id == null || !(await confirm(ctx, '是否删除此收藏?'))) return;
-    const id = row.id;
-    await productService.collectionDelete(
-      id,
-      (message) => {
-        toast(message);
-        setDeleted((ids) => new Set(ids).add(id));
-      },
-      toast,
-    );
-  };
+  const remove = useAction(
+    async (row: DataList) => {
+      if (row.id == null || !(await confirm(ctx, '是否删除此收藏?'))) return;
+      const id = row.id;
+      toast(await productService.collectionDelete(id));
+      setDeleted((ids) => new Set(ids).add(id));
+    },
+    { onFail: toast },
+  );
 
-  const addToCart = (skuId: number) => void cartService.cartAdd({ skuId, amount: 1 }, toast, toast);
+  const addToCart = useAction(
+    async (skuId: number) => toast(await cartService.cartAdd({ skuId, amount: 1 })),
+    { onFail: toast },
+  );
+
+  const invitation = (
+    <EmptyFavourites
+      recommended={recommended.value ?? []}
+      onCart={(skuId) => void addToCart.run(skuId)}
+    />
+  );
 
   return (
     <div className={styles.page}>
       <AppBar title="我的收藏" className={styles.bar} />
-      {rows.length === 0 ? (
-        <div className={styles.body}>
-          <EmptyFavourites recommended={recommended.value ?? []} onCart={addToCart} />
-        </div>
-      ) : (
+      {rows.length > 0 ? (
         <RefreshList className={styles.body} {...list.listProps}>
           {rows.map((row) => (
             <FavouriteRow
@@ -80,10 +81,17 @@ export default function CollectionView() {
               onOpen={() => {
                 if (row.skuId != null) NavigatorUtils.goGoodsDetail(ctx, row.skuId);
               }}
-              onDelete={() => void remove(row)}
+              onDelete={() => void remove.run(row)}
             />
           ))}
         </RefreshList>
+      ) : list.failed ? (
+        // The empty view has no pull, but after a failed load a pull asks again.
+        <RefreshList className={styles.body} {...list.listProps} enableLoad={false}>
+          {invitation}
+        </RefreshList>
+      ) : (
+        <div className={styles.body}>{invitation}</div>
       )}
     </div>
   );

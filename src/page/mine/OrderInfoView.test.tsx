@@ -22,11 +22,13 @@ const order = () => ({
   expiration,
   needPay: 12,
   detailList: [],
-  btnList:
-    state === 'order_overdue'
-      ? [{ name: '删除订单', code: 'delete' }]
-      : [{ name: '立即支付', code: 'pay' }],
+  btnList: BUTTONS[state] ?? [{ name: '立即支付', code: 'pay' }],
 });
+const BUTTONS: Record<string, { name: string; code: string }[]> = {
+  order_overdue: [{ name: '删除订单', code: 'delete' }],
+  to_be_received: [{ name: '确认收货', code: 'receive' }],
+  finished: [],
+};
 
 // The services load the HTTP client on first use and decode the answer: a dynamic import and a
 // few turns of the microtask queue, no timers.
@@ -81,6 +83,10 @@ beforeEach(() => {
     return fakeHttp.ok(null, '订单已取消');
   });
   fakeHttp.answer(`/api/person/order/delete/${ORDER}`, () => fakeHttp.ok(null, '删除成功'));
+  fakeHttp.answer(`/api/person/order/receive/${ORDER}`, () => {
+    state = 'finished';
+    return fakeHttp.ok(null, '确认收货成功');
+  });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.useRealTimers());
@@ -110,6 +116,36 @@ describe('OrderInfoView', () => {
       expect(fakeHttp.sentTo(`/api/person/order/delete/${ORDER}`)).toHaveLength(1);
     },
   );
+
+  it.each([
+    ['nothing was sent', () => {}, null],
+    ['the countdown cancelled it', () => void (expiration = 400), 'changed'],
+    ['the member confirmed its receipt', () => void (state = 'to_be_received'), 'changed'],
+  ])('its back arrow hands back what the opener must know: %s', async (_, given, value) => {
+    given();
+    const { result } = await openDetail('orderList', 3);
+    const receive = screen.queryByRole('button', { name: '确认收货' });
+    if (receive) {
+      fireEvent.click(receive);
+      fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    }
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(result).resolves.toBe(value);
+  });
+
+  it('a failed first load shows the failure text, which loads again', async () => {
+    fakeHttp.answer(`/api/person/order/${ORDER}`, () => {
+      throw new Error('cut');
+    });
+    await openDetail('cart');
+    expect(screen.getByText('订单详情')).toBeInTheDocument();
+    fakeHttp.answer(`/api/person/order/${ORDER}`, () => fakeHttp.ok(order()));
+    fireEvent.click(screen.getByRole('button', { name: '请求网络数据异常' }));
+    await settle();
+    expect(screen.getByText('NO7')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '立即支付' })).toBeInTheDocument();
+  });
 
   it('cancels once at zero, then shows the reloaded order', async () => {
     await openDetail('cart');

@@ -1,19 +1,17 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 
 import type { PageProps } from '../../config/routeMap';
 import { routeMap } from '../../config/routeMap';
 import { routeText } from '../../config/routeValues';
-import type { OrderInfoEntity } from '../../entity/order_info_entity';
 import { usePageContext, useRouteAware } from '../../platform/router';
 import { CartService } from '../../service/CartService';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { useCallbackLoad, usePageToast } from '../kit';
+import { LoadView, useAction, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { OrderInfoBody } from './order/OrderInfoBody';
 import { ButtonCells, shownButtons } from './order/orderButtons';
 import { useCancelCountdown } from './order/useCancelCountdown';
-import { useOneOpen } from './order/useOneOpen';
-import { sendCommand, useOrderActions } from './order/useOrderActions';
+import { useOrderActions } from './order/useOrderActions';
 import frame from './order/frame.module.css';
 import styles from './OrderInfoView.module.css';
 
@@ -23,50 +21,52 @@ const CANCELLED = '订单已取消';
 export default function OrderInfoView({ fromView, orderId, index }: PageProps<'orderInfo'>) {
   const ctx = usePageContext();
   const toast = usePageToast({ background: 'black' });
-  const [cart] = useState(() => new CartService());
+  const cart = useService(CartService);
+  // A command went through here: the opener still shows the order as it was.
+  const changed = useRef(false);
 
-  const countdown = useCancelCountdown(() => {
-    // The cancellation's answer, whatever it is, decides what the reload shows.
-    void Promise.resolve(sendCommand(cart, 'cancel', orderId, toast, toast)).then(() =>
-      order.reload(),
-    );
-  });
-
-  const order = useCallbackLoad<OrderInfoEntity>(
-    (ok, fail) => cart.orderInfo(orderId, ok, fail),
-    [],
-    {
-      onFail: toast,
-      onValue: (value) => {
-        countdown.stop();
-        if (value.orderState === 'to_be_paid') countdown.start(value.expiration ?? 0);
-        else if (value.orderState === 'order_overdue') countdown.setLine(CANCELLED);
-      },
+  const autoCancel = useAction(
+    async () => {
+      try {
+        toast(await cart.orderCancel(orderId));
+        changed.current = true;
+      } finally {
+        // The cancellation's answer, whatever it is, decides what the reload shows.
+        void order.reload();
+      }
     },
+    { onFail: toast },
   );
+  const countdown = useCancelCountdown(() => void autoCancel.run());
+
+  const order = useLoad([orderId], () => cart.orderInfo(orderId), {
+    onFail: toast,
+    onValue: (value) => {
+      countdown.stop();
+      if (value.orderState === 'to_be_paid') countdown.start(value.expiration ?? 0);
+      else if (value.orderState === 'order_overdue') countdown.setLine(CANCELLED);
+    },
+  });
 
   // Back from the payment page: the order may have been paid or have run out meanwhile.
   useRouteAware({ didPopNext: () => void order.reload() });
 
-  const openOne = useOneOpen();
   const run = useOrderActions({
     service: cart,
     toast,
-    onDone: (command, _orderId, message) => {
+    onDone: async (command, _orderId, message) => {
       toast(message);
       if (command === 'delete') return closeAfterDelete();
+      changed.current = true;
       if (command !== 'refund') countdown.stop();
-      void order.reload();
+      await order.reload();
     },
     onPay: (id) => {
       // Opened from the payment page: back to it.
       if (fromView === 'pay') return ctx.close();
-      openOne(() =>
-        NavigatorUtils.pushResultNative(
-          ctx,
-          routeText(routeMap.pay, { fromView: 'orderInfo', orderId: id }),
-          () => {},
-        ),
+      return NavigatorUtils.pushForResult(
+        ctx,
+        routeText(routeMap.pay, { fromView: 'orderInfo', orderId: id }),
       );
     },
   });
@@ -77,11 +77,22 @@ export default function OrderInfoView({ fromView, orderId, index }: PageProps<'o
     else ctx.close();
   }
 
+  const body = (value: typeof order.value) => (
+    <OrderInfoBody order={value} statusLine={countdown.line} />
+  );
+
   return (
     <div className={`${frame.page} ${frame.grey}`}>
-      <AppBar title="订单详情" className={frame.orderBar} />
+      <AppBar
+        title="订单详情"
+        className={frame.orderBar}
+        onBack={() => ctx.close(changed.current ? 'changed' : undefined)}
+      />
       <div className={frame.scroll}>
-        <OrderInfoBody order={order.value} statusLine={countdown.line} />
+        {/* Until the answer the body stands with its empty values; a failed first load retries. */}
+        <LoadView load={order} loading={body(undefined)}>
+          {body}
+        </LoadView>
       </div>
       <div className={styles.bottom}>
         <div className={styles.cell} />

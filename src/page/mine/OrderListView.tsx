@@ -9,20 +9,19 @@ import { usePageContext } from '../../platform/router';
 import { CartService } from '../../service/CartService';
 import { MineService } from '../../service/MineService';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { useCallbackLoad, useCallbackPagedList, usePageToast } from '../kit';
+import { useAction, useLoad, usePagedList, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
-import { LoadingDialog } from '../widgets/LoadingDialog';
-import { FailedText } from '../widgets/PendingView';
 import { OrderCard } from './order/OrderCard';
 import { OrderTabs, tabOfType } from './order/OrderTabs';
-import { useOneOpen } from './order/useOneOpen';
 import { useOrderActions } from './order/useOrderActions';
 import frame from './order/frame.module.css';
 import styles from './OrderListView.module.css';
 
 const PAGE_SIZE = 10;
-/** A pull-down waits this long before it asks, so the header is seen. */
+/** A pull-down, and a tab, wait this long before they ask, so the header is seen. */
 const PULL_PAUSE_MS = 800;
+/** A pull-up waits this long before it asks. */
+const LOAD_MORE_PAUSE_MS = 200;
 
 const isOrder = (row: DataList | null): row is DataList => row !== null;
 
@@ -30,67 +29,68 @@ const isOrder = (row: DataList | null): row is DataList => row !== null;
 export default function OrderListView({ type }: PageProps<'orderList'>) {
   const ctx = usePageContext();
   const toast = usePageToast({ background: 'black87' });
-  const [cart] = useState(() => new CartService());
-  const [mine] = useState(() => new MineService());
+  const cart = useService(CartService);
+  const mine = useService(MineService);
   // The list shows the type it was opened with (one without a tab, 3 say, under "全部") until a
-  // tab is tapped; every tap, the selected tab's too, starts the list afresh.
+  // tab is tapped; every tap, the selected tab's too, asks afresh.
   const [shown, setShown] = useState({ tab: tabOfType(type), type, taps: 0 });
   // Orders deleted here, by id: a row's position moves as pages come and go.
   const [deleted, setDeleted] = useState<ReadonlySet<number>>(() => new Set());
 
-  const person = useCallbackLoad<{ memberType: string | null }>(
-    (ok, fail) => mine.person(ok, fail),
-    [],
-    {
-      onFail: toast,
-    },
-  );
+  const person = useLoad([], () => mine.person(), { onFail: toast });
 
-  const list = useCallbackPagedList<OrderListEntity, DataList | null>(
+  const list = usePagedList(
+    [shown.type, shown.taps],
+    (page) => cart.orderList({ start: page, pageSize: PAGE_SIZE, type: shown.type }),
     {
-      fetch: (page, ok, fail) =>
-        cart.orderList({ start: page, pageSize: PAGE_SIZE, type: shown.type }, ok, fail),
-      page: (answer) => ({ dataList: answer.dataList, totalPage: answer.totalPage }),
-      // The first page of a visit is page 0; a tab asks for page 1, as a refresh does.
-      firstPage: shown.taps === 0 ? 0 : 1,
+      page: (answer: OrderListEntity) => ({
+        dataList: answer.dataList,
+        totalPage: answer.totalPage,
+      }),
+      // The first page of a visit is page 0; a tab asks for page 1 under the header, as a pull does.
+      firstPage: 0,
+      onNewKey: 'refresh',
+      // A pull (and a tab) pauses for its header; a reload after a command asks at once.
+      refreshDelayMs: PULL_PAUSE_MS,
+      loadMoreDelayMs: LOAD_MORE_PAUSE_MS,
       onFail: toast,
       noMore: (answer, page) => !answer.totalCount || page >= (answer.totalPage ?? 0),
     },
-    [shown],
   );
 
-  const openOne = useOneOpen();
-
   const removeOrder = (orderId: number) => setDeleted((ids) => new Set(ids).add(orderId));
+
+  // One page opened from here at a time: a double tap does not stack the detail or the payment.
+  const opening = useAction((open: () => Promise<unknown>) => open());
 
   const run = useOrderActions({
     service: cart,
     toast,
     onDone: (command, orderId, message) => {
       toast(message);
-      if (command === 'delete') removeOrder(orderId);
-      else void list.refresh();
+      if (command === 'delete') return removeOrder(orderId);
+      // The buttons wait for the reload: a tap on the card as it was would act on a past state.
+      return list.refresh();
     },
     onPay: (orderId) =>
-      openOne(() =>
-        NavigatorUtils.pushResultNative(
+      opening.run(() =>
+        NavigatorUtils.pushForResult(
           ctx,
           routeText(routeMap.pay, { fromView: 'orderList', orderId }),
-          () => {},
         ),
       ),
   });
 
-  const openDetail = (orderId: number, index: number) => {
-    const text = routeText(routeMap.orderInfo, { fromView: 'orderList', index, orderId });
-    // The detail hands back the position it was opened with once it deleted its order; that
-    // position stood for this order, whatever the list has loaded since.
-    openOne(() =>
-      NavigatorUtils.pushResultNative(ctx, text, (value) => {
-        if (typeof value === 'number') removeOrder(orderId);
-      }),
-    );
-  };
+  const openDetail = (orderId: number, index: number) =>
+    opening.run(async () => {
+      const text = routeText(routeMap.orderInfo, { fromView: 'orderList', index, orderId });
+      const value = await NavigatorUtils.pushForResult(ctx, text);
+      // After a deletion the detail hands back the position it was opened with; that position
+      // stood for this order, whatever the list has loaded since.
+      if (typeof value === 'number') removeOrder(orderId);
+      // A command there changed the order: the card shows it as it was.
+      else if (value === 'changed') await list.refresh();
+    });
 
   const rows = list.rows.filter(isOrder).filter((o) => o.id == null || !deleted.has(o.id));
   const memberType = person.value?.memberType;
@@ -105,32 +105,19 @@ export default function OrderListView({ type }: PageProps<'orderList'>) {
         onSelect={(tab, tabType) => setShown((s) => ({ tab, type: tabType, taps: s.taps + 1 }))}
       />
       <div className={styles.band} />
-      <RefreshList
-        {...list.listProps}
-        onRefresh={() =>
-          new Promise<void>((resolve) => ctx.delay(PULL_PAUSE_MS, resolve)).then(list.refresh)
-        }
-        autoLoad
-        floatingFooter
-        className={styles.list}
-      >
+      <RefreshList {...list.listProps} autoLoad floatingFooter className={styles.list}>
+        {/* No rows, whether none came yet, none are there or the load failed: "暂无数据". */}
         {rows.length > 0 ? (
           rows.map((order, index) => (
             <OrderCard
               key={order.id ?? `row-${index}`}
               order={order}
-              onOpen={() => order.id != null && openDetail(order.id, index)}
+              onOpen={() => {
+                if (order.id != null) void openDetail(order.id, index);
+              }}
               onButton={(code) => void run(code, order.id)}
             />
           ))
-        ) : list.pending ? (
-          <div className={styles.state}>
-            <LoadingDialog size={40} />
-          </div>
-        ) : list.failed ? (
-          <div className={styles.state}>
-            <FailedText />
-          </div>
         ) : (
           <div className={styles.empty}>暂无数据</div>
         )}

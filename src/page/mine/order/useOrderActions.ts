@@ -1,8 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
-
 import type { CartService } from '../../../service/CartService';
 import { usePageContext } from '../../../platform/router';
-import type { PageToast } from '../../kit';
+import { useAction } from '../../kit';
+import type { Asking, PageToast } from '../../kit';
 import { confirm } from '../../widgets/dialogs';
 import { notice } from './NoticeDialog';
 import type { OrderAction } from './orderButtons';
@@ -22,64 +21,51 @@ export const REFUND_TIP = '订单已发货，退款请联系客服';
 const isCommand = (code: string): code is OrderCommand => code in QUESTIONS;
 
 export interface OrderActionsOptions {
-  service: CartService;
+  service: Asking<CartService>;
   toast: PageToast;
-  /** A command went through: `message` is the backend's answer. */
-  onDone: (command: OrderCommand, orderId: number, message: string) => void;
-  onPay: (orderId: number) => void;
+  /**
+   * A command went through: `message` is the backend's answer. The buttons stay shut until what
+   * it returns has settled, so a reload it awaits is in before the next tap acts on the order.
+   */
+  onDone: (command: OrderCommand, orderId: number, message: string) => unknown;
+  onPay: (orderId: number) => unknown;
 }
 
 /** Sends one order command without a question (the detail's countdown cancels this way). */
 export function sendCommand(
-  service: CartService,
+  service: Asking<CartService>,
   command: OrderCommand,
   orderId: number,
-  ok: (message: string) => void,
-  fail: (message: string) => void,
-): PromiseLike<unknown> {
+): Promise<string> {
   switch (command) {
     case 'cancel':
-      return service.orderCancel(orderId, ok, fail);
+      return service.orderCancel(orderId);
     case 'delete':
-      return service.orderDelete(orderId, ok, fail);
+      return service.orderDelete(orderId);
     case 'receive':
-      return service.receiveOrder(orderId, ok, fail);
+      return service.receiveOrder(orderId);
     case 'refund':
-      return service.refundOrder({ id: orderId }, ok, fail);
+      return service.refundOrder({ id: orderId });
   }
 }
 
 /**
  * Runs an order's button by its code: "pay" opens the payment, "refundTip" shows the notice, the
- * commands ask first and send once per "确认". While one command of an order is out, its buttons
- * send nothing more: a second dialog confirmed in the meantime would act on a stale order.
+ * commands ask first and send once per "确认". While one runs, the buttons do nothing: a second
+ * dialog confirmed in the meantime would act on an order that is no longer as shown.
  */
-export function useOrderActions(options: OrderActionsOptions) {
+export function useOrderActions({ service, toast, onDone, onPay }: OrderActionsOptions) {
   const ctx = usePageContext();
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
-  const inFlight = useRef(new Set<number>());
-
-  return async (code: OrderAction | string, orderId: number | null | undefined) => {
-    if (orderId == null) return;
-    const { service, toast, onDone, onPay } = latest.current;
-    if (code === 'pay') return onPay(orderId);
-    if (code === 'refundTip') return notice(ctx, REFUND_TIP);
-    if (!isCommand(code) || inFlight.current.has(orderId)) return;
-    if (!(await confirm(ctx, QUESTIONS[code])) || inFlight.current.has(orderId)) return;
-    inFlight.current.add(orderId);
-    try {
-      await sendCommand(
-        service,
-        code,
-        orderId,
-        (message) => onDone(code, orderId, message),
-        (message) => toast(message),
-      );
-    } finally {
-      inFlight.current.delete(orderId);
-    }
-  };
+  const action = useAction(
+    async (code: OrderAction | string, orderId: number | null | undefined) => {
+      if (orderId == null) return;
+      if (code === 'pay') return onPay(orderId);
+      if (code === 'refundTip') return notice(ctx, REFUND_TIP);
+      if (!isCommand(code) || !(await confirm(ctx, QUESTIONS[code]))) return;
+      const message = await sendCommand(service, code, orderId);
+      await onDone(code, orderId, message);
+    },
+    { onFail: toast },
+  );
+  return action.run;
 }
