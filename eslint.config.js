@@ -123,6 +123,13 @@ export default tseslint.config(
     plugins: { corvella: { rules: { 'no-void-service-answer': noVoidServiceAnswer } } },
     rules: {
       'corvella/no-void-service-answer': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'NewExpression[callee.name=/Service$/]',
+          message: 'A page asks a service through useService of the page kit.',
+        },
+      ],
     },
   },
 );

@@ -14,7 +14,3 @@ export { usePagedList } from './usePagedList';
 export type { PagedList, PagedListOptions } from './usePagedList';
 export { usePageToast } from './usePageToast';
 export type { PageToast } from './usePageToast';
-// Until every page is on the promise-based hooks above.
-export { useCallbackLoad } from './legacyLoad';
-export type { Operation } from './legacyLoad';
-export { useCallbackPagedList } from './legacyPagedList';
