@@ -76,7 +76,7 @@ export default function OrderInfoView({ fromView, orderId, index }: PageProps<'o
   return (
     <div className={`${frame.page} ${frame.grey}`}>
       <AppBar title="订单详情" className={frame.orderBar} />
-      <div className={frame.scroll}>
+      <div className={frame.scroll} tabIndex={0}>
         <OrderInfoBody order={order.value} statusLine={countdown.line} />
       </div>
       <div className={styles.bottom}>

@@ -201,6 +201,8 @@ export function RefreshList({
       <div
         ref={setScroller}
         className={dragging ? `${styles.scroller} ${styles.dragging}` : styles.scroller}
+        // Rows of text alone hold nothing to focus: the list itself takes the keyboard's scroll.
+        tabIndex={0}
         onScroll={onScroll}
       >
         {enableRefresh && (
