@@ -13,8 +13,20 @@ function restricted(...extraPatterns) {
       { name: 'lossless-json', message: 'HttpUtil parses answers and src/entity decodes them.' },
       {
         name: 'antd-mobile',
-        importNames: ['Toast', 'Dialog'],
-        message: 'Use src/platform/toast or the dialogs of src/page/widgets.',
+        // The kit's own popups draw above the page stack and outlive the page that opened them.
+        importNames: [
+          'Toast',
+          'Dialog',
+          'Modal',
+          'Popup',
+          'ActionSheet',
+          'Picker',
+          'CascadePicker',
+          'DatePicker',
+          'ImageViewer',
+        ],
+        message:
+          'Use src/platform/toast, the dialogs and sheets of src/page/widgets, or pickInSheet of src/platform/kit.',
       },
     ],
     patterns: [

@@ -40,7 +40,7 @@ test.describe('address list and forms', () => {
     await topPage(page)
       .getByRole('button', { name: /所在地区/ })
       .click();
-    const picker = page.locator('.adm-picker');
+    const picker = page.getByRole('dialog', { name: '选择地区' });
     await expect(picker.getByText('云南省')).toBeVisible();
     await stillScreen(page);
     await page.screenshot({ path: 'test-results/address-region-picker.png' });

@@ -10,6 +10,8 @@ import type { Backend } from './goodsSteps';
 const REFRESH_MS = 800;
 
 const cards = (list: Locator) => list.getByRole('link');
+/** A card is named by its whole text, the product's name first. */
+const named = (name: string) => new RegExp(`^${name} `);
 
 /** Scrolls the grid to its end, where the list loads the next page by itself. */
 async function scrollToEnd(page: Page, list: Locator) {
@@ -71,7 +73,7 @@ test.describe('goods list', () => {
     for (const [tab, code, first] of cases) {
       await list.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
       await settle(page, REFRESH_MS);
-      await expect(cards(list).first()).toHaveAccessibleName(first);
+      await expect(cards(list).first()).toHaveAccessibleName(named(first));
       expect((await queryTexts(backend, '/api/product/list')).at(-1)).toBe(
         `start=1&pageSize=20&name=&orderState=${code}`,
       );
@@ -100,14 +102,14 @@ test.describe('goods list', () => {
     await page.clock.runFor(REFRESH_MS);
     await list.getByRole('tab', { name: /^价格/ }).click();
     await settle(page, REFRESH_MS);
-    await expect(cards(list).first()).toHaveAccessibleName('麻辣豆干');
+    await expect(cards(list).first()).toHaveAccessibleName(named('麻辣豆干'));
     // The slowed sales answer comes in after the price answer and is dropped.
     await expect
       .poll(async () => (await backend.control.requests('/api/product/list')).length)
       .toBe(3);
     await answered(page, backend.control, '/api/product/list', 3);
     await settle(page);
-    await expect(cards(list).first()).toHaveAccessibleName('麻辣豆干');
+    await expect(cards(list).first()).toHaveAccessibleName(named('麻辣豆干'));
     await expect(list.getByRole('tab', { name: '价格，升序' })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -126,7 +128,7 @@ test.describe('goods list', () => {
     await field.press('Enter');
     await settle(page, REFRESH_MS);
     await expect(cards(list)).toHaveCount(1);
-    await expect(cards(list).first()).toHaveAccessibleName('手撕风干牛肉');
+    await expect(cards(list).first()).toHaveAccessibleName(named('手撕风干牛肉'));
     await expect(list.getByRole('textbox', { name: '搜索您要的商品' })).toHaveValue('牛肉');
     expect((await queryTexts(backend, '/api/product/list')).at(-1)).toBe(
       'start=1&pageSize=20&name=牛肉&orderState',

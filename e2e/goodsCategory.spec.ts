@@ -64,12 +64,12 @@ test.describe('goods category', () => {
     await view.getByRole('button', { name: '烘焙糕点' }).click();
     await view.getByRole('button', { name: '茗茶冲饮' }).click();
     await expect(lit(view)).toHaveText('茗茶冲饮');
-    await expect(products(view).getByRole('link').first()).toHaveAccessibleName('正山小种红茶');
+    await expect(products(view).getByRole('link').first()).toHaveAccessibleName(/^正山小种红茶 /);
     // The slowed answer of the category tapped first comes in last.
     await answered(page, backend.control, '/api/product/list', 3);
     await settle(page);
     await expect(lit(view)).toHaveText('茗茶冲饮');
-    await expect(products(view).getByRole('link').first()).toHaveAccessibleName('正山小种红茶');
+    await expect(products(view).getByRole('link').first()).toHaveAccessibleName(/^正山小种红茶 /);
   });
 
   test('a failed load keeps the category, and scrolling still switches', async ({

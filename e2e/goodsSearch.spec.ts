@@ -40,12 +40,15 @@ test('the search history: words in the order first saved, no duplicate, and dele
   await search.getByRole('button', { name: '删除搜索历史' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: '取消' }).click();
   await expect(search.getByRole('button', { name: '茶' })).toBeVisible();
+  // Taps are held off for a moment after a dialog closes.
+  await settle(page);
   await search.getByRole('button', { name: '删除搜索历史' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
   await expectToast(page, '删除成功');
   await expect(search.getByRole('button', { name: '茶' })).toHaveCount(0);
   expect(await stored(page)).toBeNull();
   await page.screenshot({ path: 'test-results/goods-search-cleared.png' });
+  await settle(page);
   await search.getByRole('button', { name: '返回' }).click();
   await settle(page);
   expect(await routes(page)).toEqual(['/home']);

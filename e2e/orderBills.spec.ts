@@ -17,7 +17,7 @@ const today = () => {
 /** Opens one side's day picker and takes the day it opens on: today. */
 async function pickToday(page: Page, label: string, shot?: string) {
   await topPage(page).getByRole('button', { name: label }).first().click();
-  const picker = page.locator('.adm-picker');
+  const picker = page.getByRole('dialog', { name: /^(开始|结束)时间$/ });
   await expect(picker).toBeVisible();
   if (shot) {
     await stillScreen(page);

@@ -16,7 +16,7 @@ test.describe('store list', () => {
   }) => {
     await signedInShell(page, backend);
     const list = await open(page, '/storeList');
-    const rows = list.getByRole('button', { name: /^导航到/ });
+    const rows = list.getByRole('button', { name: /导航 / });
     await expect(rows).toHaveCount(20);
     await pull(page, list.locator('[data-part="header"]').locator('..'), 'down');
     await settle(page, 2000);

@@ -87,7 +87,7 @@ describe('NavigatorUtils', () => {
   it('replaces the whole stack with "/home"', () => {
     const { nav, ctx } = setup();
     NavigatorUtils.goLogin(ctx);
-    void nav.showOverlay(() => null);
+    void nav.showOverlay(nav.top!, () => null);
     NavigatorUtils.goMallMainPage(nav.top!.ctx);
     expect(nav.entries.map((e) => e.routeText)).toEqual(['/home']);
   });

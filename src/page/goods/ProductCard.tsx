@@ -19,7 +19,6 @@ export function ProductCard({ product, onOpen, onCart }: ProductCardProps) {
       className={styles.card}
       role="link"
       tabIndex={0}
-      aria-label={product.name ?? ''}
       onClick={onOpen}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onOpen();

@@ -34,7 +34,7 @@ function HomeAppBar({ unread }: { unread: number }) {
       <button
         type="button"
         className={styles.messageButton}
-        aria-label="消息"
+        aria-label={unread >= 1 ? `消息，${unread}条未读` : '消息'}
         onClick={() => NavigatorUtils.goMessage(ctx)}
       >
         <Badge count={unread}>

@@ -95,7 +95,12 @@ function StoreRow({ store, phone }: { store: FranchiseStoreList; phone: LatLng |
   );
   return (
     <div className={styles.storeCard}>
-      <button type="button" className={styles.storePicture} onClick={openStore}>
+      <button
+        type="button"
+        className={styles.storePicture}
+        aria-label={store.name ?? '加盟店'}
+        onClick={openStore}
+      >
         <CachedImageView
           width="calc(220 * var(--du))"
           height="calc(220 * var(--du))"

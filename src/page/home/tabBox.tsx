@@ -27,19 +27,24 @@ const INDICATOR = MyUnderlineTabIndicator({ color: ACCENT, width: 3 });
 function TabPages({
   list,
   height,
+  grow = false,
   page,
 }: {
   list: Rows<ProductClass>;
   height: string;
+  /** The box grows past `height` where its pages need more, rather than cut them. */
+  grow?: boolean;
   page: (products: SkuList[]) => ReactNode;
 }) {
   // A later answer with other classes keeps showing the first ones, as the box read them once.
   const [classes] = useState(() => present(list));
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
-  if (classes.length === 0) return <div className={styles.box} style={{ height }} />;
+  const className = grow ? `${styles.box} ${styles.grow}` : styles.box;
+  const style = grow ? { minHeight: height } : { height };
+  if (classes.length === 0) return <div className={className} style={style} />;
   return (
-    <div className={styles.box} style={{ height }}>
+    <div className={className} style={style}>
       <TabBar
         tabs={classes.map((c) => c.productClassName ?? '')}
         index={index}
@@ -172,12 +177,16 @@ export function TabBox1({ list }: { list: Rows<FirstProductList> }) {
   );
 }
 
-/** The second box: a row of cards that scrolls sideways. */
+/**
+ * The second box: a row of cards that scrolls sideways. Its 800 design units hold the strip and
+ * a card only down to the introduction, so it grows to show the price row too.
+ */
 export function TabBox2({ list }: { list: Rows<SecondProductList> }) {
   return (
     <TabPages
       list={list}
       height="calc(800 * var(--du))"
+      grow
       page={(products) => (
         <div className={styles.cardRow}>
           {products.map((p, i) => (

@@ -54,7 +54,7 @@ export default function IntegralProductView({ giffenProductId }: PageProps<'inte
   return (
     <div className={frame.page}>
       <AppBar title="商品详情" className={frame.greyBar} />
-      <div className={frame.scroll}>
+      <div className={frame.scroll} tabIndex={0}>
         <LoadView load={load} size={40}>
           {(gift) => <GiftDetail gift={gift} />}
         </LoadView>

@@ -88,7 +88,7 @@ export default function OrderInfoView({ fromView, orderId, index }: PageProps<'o
         className={frame.orderBar}
         onBack={() => ctx.close(changed.current ? 'changed' : undefined)}
       />
-      <div className={frame.scroll}>
+      <div className={frame.scroll} tabIndex={0}>
         {/* Until the answer the body stands with its empty values; a failed first load retries. */}
         <LoadView load={order} loading={body(undefined)}>
           {body}

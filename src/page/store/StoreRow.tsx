@@ -24,7 +24,7 @@ function Line({ code, text }: { code: number; text: string | null }) {
 export function StoreRow({ store, distance, onOpen, onNavigate }: StoreRowProps) {
   return (
     <div className={styles.row}>
-      <button type="button" className={styles.open} aria-label={store.name ?? ''} onClick={onOpen}>
+      <button type="button" className={styles.open} onClick={onOpen}>
         <CachedImageView
           className={styles.picture}
           width="calc(240 * var(--du))"
@@ -41,7 +41,8 @@ export function StoreRow({ store, distance, onOpen, onNavigate }: StoreRowProps)
       <button
         type="button"
         className={styles.navigate}
-        aria-label={`导航到${store.name ?? ''}`}
+        // What it shows, then the store it leads to: spoken names start with the visible words.
+        aria-label={`${distance} 导航 ${store.name ?? ''}`.trim()}
         onClick={onNavigate}
       >
         <span className={styles.distance}>{distance}</span>

@@ -13,7 +13,12 @@ export interface ChoiceDialogProps<T> {
 /** A plain list of rows; tapping one hands back its value. */
 export function ChoiceDialog<T>({ rows, onChoose }: ChoiceDialogProps<T>) {
   return (
-    <div className={`${styles.card} ${styles.choices}`} role="dialog" aria-modal="true">
+    <div
+      className={`${styles.card} ${styles.choices}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label={rows.map((row) => row.label).join('、')}
+    >
       {rows.map((row, i) => (
         <button key={i} type="button" className={styles.choice} onClick={() => onChoose(row.value)}>
           {row.label}

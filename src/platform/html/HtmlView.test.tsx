@@ -13,6 +13,6 @@ describe('HtmlView', () => {
     );
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.margin).toBe('0px');
-    expect(box.innerHTML).toBe('<p>一</p><img src="https://shop.example.com/a.png">');
+    expect(box.innerHTML).toBe('<p>一</p><img src="https://shop.example.com/a.png" alt="">');
   });
 });

@@ -46,6 +46,14 @@ describe('sanitizeHtml', () => {
     expect(dom(`<img src="${src}">`).querySelector('img')?.getAttribute('src')).toBe(joined);
   });
 
+  it("marks a picture without an alt as decoration and keeps the backend's own alt", () => {
+    const el = dom('<img src="/a.png"><img src="/b.png" alt="礼盒正面">');
+    expect([...el.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual([
+      '',
+      '礼盒正面',
+    ]);
+  });
+
   it('keeps rich text and applies styles by tag', () => {
     const html = sanitizeHtml(
       '<p style="color: red">一<b>二</b></p>',

@@ -68,7 +68,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 
 /**
  * Backend HTML made safe to show: scripts, event handlers and script addresses removed, links
- * inert, pictures' relative addresses joined to `base` (the address they are relative to, the
+ * inert, pictures without an alt marked as decoration, pictures' relative addresses joined to
+ * `base` (the address they are relative to, the
  * shop backend's for its articles), and `styles` applied per tag name.
  */
 export function sanitizeHtml(html: string, styles: HtmlStyles, base: string): string {
@@ -84,6 +85,9 @@ export function sanitizeHtml(html: string, styles: HtmlStyles, base: string): st
     const src = img.getAttribute('src');
     if (src) img.setAttribute('src', joinPictureAddress(src, base));
     else img.removeAttribute('src');
+    // The backend's pictures illustrate the text around them and carry no words of their own;
+    // without an alt a screen reader would read out the file address instead.
+    if (!img.hasAttribute('alt')) img.setAttribute('alt', '');
   }
   for (const [tag, style] of Object.entries(styles)) {
     if (tag === 'body' || !/^[a-z][a-z0-9]*$/i.test(tag)) continue;

@@ -90,6 +90,15 @@ describe('RefreshList', () => {
     expect(footer()).toBe('');
   });
 
+  it('keeps the height of a floating footer free after the last row', () => {
+    const { controller, scroller } = setup({ floatingFooter: true });
+    const inFlow = scroller.querySelector<HTMLElement>('[data-part="footer"]')!;
+    expect(inFlow.style.height).toBe('0px');
+    act(() => controller.finishLoad(true, true));
+    expect(inFlow.style.height).toBe('44px');
+    expect(inFlow.textContent).toBe('');
+  });
+
   it('marks the end of the rows even when no load is running', () => {
     const { controller, footer } = setup();
     act(() => controller.finishLoad(true));

@@ -189,7 +189,9 @@ export function RefreshList({
       ? FOOTER_TEXTS.release
       : FOOTER_TEXTS.pull
     : footerResult;
-  const inFlowFooter = pulledUp || (!floatingFooter && footerResult ? FOOTER_HEIGHT : 0);
+  // A floating footer keeps its height free after the last row, so that row can scroll clear.
+  const inFlowFooter = pulledUp || (footerResult ? FOOTER_HEIGHT : 0);
+  const inFlowText = pulledUp || !floatingFooter ? footerText : '';
   const floating =
     floatingFooter && !pulledUp && footerResult && (state.footer !== 'noMore' || atEnd);
   const dragging = pull.direction !== null;
@@ -199,6 +201,8 @@ export function RefreshList({
       <div
         ref={setScroller}
         className={dragging ? `${styles.scroller} ${styles.dragging}` : styles.scroller}
+        // Rows of text alone hold nothing to focus: the list itself takes the keyboard's scroll.
+        tabIndex={0}
         onScroll={onScroll}
       >
         {enableRefresh && (
@@ -210,7 +214,7 @@ export function RefreshList({
         <div ref={sentinelRef} className={styles.sentinel} />
         {enableLoad && (
           <div className={styles.indicator} style={{ height: inFlowFooter }} data-part="footer">
-            {inFlowFooter ? footerText : ''}
+            {inFlowFooter ? inFlowText : ''}
           </div>
         )}
       </div>

@@ -8,5 +8,4 @@ export {
 } from './areaTree';
 export type { PickedRegion, RegionCodes, RegionNode } from './areaTree';
 export { pickRegion } from './pickRegion';
-export { RegionPicker } from './RegionPicker';
-export type { RegionPickerLook, RegionPickerProps } from './RegionPicker';
+export type { RegionPickerLook } from './pickRegion';

@@ -28,7 +28,9 @@ export function AppNavigator({ router, initialRoute, onReady }: Props): ReactNod
     return nav;
   });
   useEffect(() => {
-    const detachHistory = attachHistory(navigator);
+    // A relative base (a build for files) has no address of its own to show.
+    const base = import.meta.env.BASE_URL.startsWith('/') ? import.meta.env.BASE_URL : '/';
+    const detachHistory = attachHistory(navigator, window, base);
     const detachBack = attachBackButton(navigator);
     onReady?.(navigator);
     return () => {

@@ -4,9 +4,10 @@ import { useState } from 'react';
 import { RouteValueError } from './errors';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
-import { showOverlay } from './overlay';
+import { showOverlay, showOverlayOnTop } from './overlay';
 import { usePageContext, useRouteAware } from './pageContext';
 import { PathRouter } from './PathRouter';
+import { CLOSE_SHIELD_MS } from './transitions';
 import { Handler } from './types';
 import type { PageContext } from './types';
 
@@ -121,7 +122,7 @@ describe('Navigator', () => {
     expect(popNext).toHaveBeenCalledTimes(1);
   });
 
-  it('closes a page only from its own context and only while it is on top', async () => {
+  it('closes a page only from its own context while no page lies above it, its dialog with it', async () => {
     const { nav, push, dialog } = setup();
     void push('/b');
     act(() => contexts.a.close('from below'));
@@ -129,18 +130,15 @@ describe('Navigator', () => {
     act(() => contexts.b.close());
     act(() => contexts.a.close());
     expect(nav.entries.map((e) => e.routeText)).toEqual(['/a']);
-    void push('/b');
+    const b = push('/b');
 
     const answer = dialog(contexts.b);
-    act(() => contexts.b.close());
-    expect(nav.entries).toHaveLength(3);
     expect(contexts.b.isTop()).toBe(false);
-
-    act(() => {
-      nav.back();
-    });
+    act(() => contexts.b.close('done'));
     await expect(answer).resolves.toBeUndefined();
-    expect(contexts.b.isTop()).toBe(true);
+    await expect(b).resolves.toBe('done');
+    expect(nav.entries.map((e) => e.routeText)).toEqual(['/a']);
+    expect(screen.queryByText('dialog')).toBeNull();
   });
 
   it('cancels delayed and periodic steps when their page closes', () => {
@@ -256,5 +254,116 @@ describe('a page whose code is still loading', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('input belongs to the top entry', () => {
+  const shield = () => screen.queryByTestId('input-shield');
+
+  type Setup = ReturnType<typeof setup>;
+  it.each<[string, (t: Setup) => void]>([
+    [
+      'a dialog answered',
+      (t) => {
+        void t.dialog(contexts.b);
+        act(() => void vi.advanceTimersByTime(200));
+        act(() => screen.getByText('dialog').click());
+      },
+    ],
+    [
+      'a dialog dismissed on its mask',
+      (t) => {
+        void t.dialog(contexts.b);
+        act(() => void vi.advanceTimersByTime(200));
+        act(() => screen.getByTestId('overlay-mask').click());
+      },
+    ],
+    ['a page closing itself', () => act(() => contexts.b.close())],
+    ['the back action', (t) => act(() => void t.nav.back())],
+    ['a page replaced', (t) => void t.push('/c', { replace: true })],
+  ])('holds taps off the whole stack for a moment after %s', (_what, close) => {
+    const t = setup();
+    void t.push('/b');
+    act(() => void vi.advanceTimersByTime(300));
+    expect(shield()).toBeNull();
+    close(t);
+    // Over every entry, the uncovered page included, and gone once the moment has passed.
+    expect(shield()).not.toBeNull();
+    expect(shield()?.parentElement?.lastElementChild).toBe(shield());
+    act(() => void vi.advanceTimersByTime(CLOSE_SHIELD_MS - 1));
+    expect(shield()).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+  });
+
+  it('keeps everything beneath an entering page or dialog inert, the page above free', () => {
+    const { push, dialog } = setup();
+    void push('/b');
+    expect(entryOf('a 0')).toHaveAttribute('inert');
+    expect(entryOf('a 0')?.className).not.toMatch(/hidden/);
+    expect(entryOf('b 0')).not.toHaveAttribute('inert');
+    void dialog(contexts.b);
+    expect(entryOf('b 0')).toHaveAttribute('inert');
+    expect(entryOf('dialog')).not.toHaveAttribute('inert');
+    expect(shield()).toBeNull();
+  });
+});
+
+describe('an overlay belongs to the page that opened it', () => {
+  it('waits hidden beneath a page opened over its page and is on top again when that page closes', () => {
+    const { nav, push, dialog } = setup();
+    void push('/b');
+    act(() => void vi.advanceTimersByTime(300));
+    const answer = dialog(contexts.a);
+    expect(nav.entries.map((e) => e.routeText ?? 'dialog')).toEqual(['/a', 'dialog', '/b']);
+    expect(entryOf('dialog')).toHaveAttribute('inert');
+    expect(entryOf('dialog')?.className).toMatch(/hidden/);
+    expect(contexts.b.isTop()).toBe(true);
+
+    act(() => contexts.b.close());
+    expect(entryOf('dialog')).not.toHaveAttribute('inert');
+    expect(entryOf('dialog')?.className).not.toMatch(/hidden/);
+    act(() => {
+      nav.back();
+    });
+    return expect(answer).resolves.toBeUndefined();
+  });
+
+  it.each<[string, (nav: Navigator) => void]>([
+    ['closes itself', () => contexts.b.close()],
+    ['is replaced', (nav) => void nav.push('/c', { replace: true })],
+    ['goes with a clear', (nav) => void nav.push('/c', { clearStack: true })],
+  ])('goes, with every overlay it opened, when its page %s', async (_how, go) => {
+    const { nav, push, dialog } = setup();
+    void push('/b');
+    const sheet = dialog(contexts.b);
+    const over = dialog(contexts.b);
+    act(() => go(nav));
+    await expect(sheet).resolves.toBeUndefined();
+    await expect(over).resolves.toBeUndefined();
+    expect(nav.entries.some((e) => e.kind !== 'page')).toBe(false);
+    act(() => void vi.advanceTimersByTime(300));
+    expect(screen.queryByText('dialog')).toBeNull();
+  });
+
+  it('opens nothing for a page that has gone', async () => {
+    const { nav, push, dialog } = setup();
+    void push('/b');
+    act(() => contexts.b.close());
+    await expect(dialog(contexts.b)).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.routeText)).toEqual(['/a']);
+  });
+
+  it('hosts an overlay opened without a context on the top page', async () => {
+    const { nav, push } = setup();
+    void push('/b');
+    let answer!: Promise<string | undefined>;
+    act(() => {
+      answer = showOverlayOnTop<string>(() => <p>picker</p>, { kind: 'sheet' });
+    });
+    expect(nav.top?.page.routeText).toBe('/b');
+    act(() => contexts.b.close());
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByText('picker')).toBeNull();
   });
 });

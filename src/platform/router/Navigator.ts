@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { bindContext } from './contextInternals';
 import { routeObserver } from './routeObserver';
-import { OVERLAY_MS, TRANSITION_MS } from './transitions';
+import { CLOSE_SHIELD_MS, OVERLAY_MS, TRANSITION_MS } from './transitions';
 import type { EntryKind, OpenOptions, OverlayOptions, PageContext, Transition } from './types';
 
 /** Builds the page of a route text for the entry whose context is given. */
@@ -28,13 +28,18 @@ export class StackEntry {
     this.settle = resolve;
   });
 
+  /** The page this entry belongs to: itself for a page, the page that opened it for an overlay. */
+  readonly page: StackEntry;
+
   constructor(
     readonly kind: EntryKind,
     readonly routeText: string | undefined,
     readonly transition: Transition,
     readonly dismissible: boolean,
     navigator: Navigator,
+    owner?: StackEntry,
   ) {
+    this.page = owner?.page ?? this;
     this.entering = this.enterMs > 0;
     this.ctx = {
       isOpen: () => this.open,
@@ -86,16 +91,22 @@ export class StackEntry {
 }
 
 export interface StackSnapshot {
-  /** The stack, bottom first. */
+  /** The stack, bottom first: each page followed by the overlays it opened. */
   entries: readonly StackEntry[];
-  /** Entries removed by a clear, drawn beneath the new page until its entrance ends. */
+  /** Entries removed by a clear or a replace, drawn beneath the new page until it has entered. */
   leaving: readonly StackEntry[];
+  /**
+   * An entry has just closed: the taps of the next moments were aimed at it (the second tap of a
+   * double tap, a late tap on a page that closed itself), not at what it uncovered.
+   */
+  shielded: boolean;
 }
 
 /** The page stack: pages and overlays, each with the pending result its opener waits for. */
 export class Navigator {
-  private snapshot: StackSnapshot = { entries: [], leaving: [] };
+  private snapshot: StackSnapshot = { entries: [], leaving: [], shielded: false };
   private readonly listeners = new Set<() => void>();
+  private shieldTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly build: BuildPage,
@@ -110,6 +121,11 @@ export class Navigator {
   get top(): StackEntry | undefined {
     const { entries } = this.snapshot;
     return entries[entries.length - 1];
+  }
+
+  /** The page on top, beneath its own overlays. */
+  get topPage(): StackEntry | undefined {
+    return this.top?.page;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -129,16 +145,15 @@ export class Navigator {
     entry.loading = ready !== undefined;
     if (!entry.loading) entry.node = this.buildSafely(routeText, entry.ctx);
     const { entries, leaving } = this.snapshot;
-    if (opts.clearStack) {
-      for (const old of [...entries].reverse()) old.retire(undefined);
-      this.publish([entry], [...leaving, ...entries]);
-    } else if (opts.replace && entries.length > 0) {
-      const old = entries[entries.length - 1];
-      old.retire(undefined);
-      this.publish([...entries.slice(0, -1), entry], [...leaving, old]);
-    } else {
-      this.publish([...entries, entry], leaving);
-    }
+    // A replaced page takes its overlays with it.
+    const from = opts.clearStack ? 0 : opts.replace ? this.topPageIndex() : entries.length;
+    const removed = entries.slice(Math.max(0, from));
+    for (const old of [...removed].reverse()) old.retire(undefined);
+    if (removed.length > 0) this.raiseShield();
+    this.publish(
+      [...entries.slice(0, entries.length - removed.length), entry],
+      [...leaving, ...removed],
+    );
     if (ready) {
       void ready.then(() => {
         if (!entry.open) return;
@@ -153,50 +168,61 @@ export class Navigator {
     return entry.result;
   }
 
-  /** Opens a dialog or a bottom sheet above the top page. */
+  /**
+   * Opens a dialog or a bottom sheet that belongs to the page of `owner`: it sits above that
+   * page's other overlays (beneath any page opened over it since) and goes when the page goes.
+   * A page that has closed opens nothing; the promise then settles at once without a value.
+   */
   showOverlay(
+    owner: StackEntry,
     render: (close: (value?: unknown) => void) => ReactNode,
     opts: OverlayOptions = {},
   ): Promise<unknown> {
+    const { page } = owner;
+    const entries = this.entries;
+    const at = entries.indexOf(page);
+    if (!page.open || at < 0) return Promise.resolve(undefined);
     const entry = new StackEntry(
       opts.kind ?? 'dialog',
       undefined,
       'none',
       opts.dismissible ?? true,
       this,
+      page,
     );
     entry.node = render((value) => this.close(entry, value));
-    this.publish([...this.entries, entry], this.snapshot.leaving);
+    const end = this.groupEnd(at);
+    this.publish([...entries.slice(0, end), entry, ...entries.slice(end)], this.snapshot.leaving);
     this.finishEntrance(entry);
     return entry.result;
   }
 
   /**
-   * Closes `entry` with `value` if it is the top entry; reports whether it did. The last page
-   * stays: an empty stack would leave a blank window with no way back.
+   * Closes `entry` with `value`, and with it whatever its page opened above it; reports whether
+   * it did. Only the top page and its overlays close: nothing goes from under another page. The
+   * bottom page stays, as an empty stack would leave a blank window with no way back.
    */
   close(entry: StackEntry, value?: unknown): boolean {
-    if (!entry.open || this.top !== entry) return false;
-    if (this.entries.length === 1) return false;
-    const rest = this.entries.slice(0, -1);
-    entry.retire(value);
-    this.publish(rest, this.snapshot.leaving);
-    const below = rest[rest.length - 1];
+    const entries = this.entries;
+    const at = entries.indexOf(entry);
+    if (!entry.open || at < 0 || at < this.topPageIndex()) return false;
+    if (entry.kind === 'page' && at === 0) return false;
+    this.removeFrom(at, entry, value);
+    const below = entries[at - 1];
     if (entry.kind === 'page' && below?.kind === 'page') routeObserver.notifyPopNext(below.id);
     return true;
   }
 
-  /** Closes the overlays that sit directly above the page of `entry`. */
+  /** Closes the overlays of the page of `entry`, each without a value. */
   closeOverlaysAbove(entry: StackEntry): void {
     const entries = this.entries;
-    let page = entries.indexOf(entry);
-    while (page > 0 && entries[page].kind !== 'page') page -= 1;
+    const page = entries.indexOf(entry.page);
     if (page < 0) return;
-    let end = page + 1;
-    while (end < entries.length && entries[end].kind !== 'page') end += 1;
+    const end = this.groupEnd(page);
+    if (end === page + 1) return;
     const removed = entries.slice(page + 1, end);
-    if (removed.length === 0) return;
     for (const overlay of [...removed].reverse()) overlay.retire(undefined);
+    this.raiseShield();
     this.publish([...entries.slice(0, page + 1), ...entries.slice(end)], this.snapshot.leaving);
   }
 
@@ -219,7 +245,40 @@ export class Navigator {
   /** Takes every entry off the stack (the root is going away). */
   dispose(): void {
     for (const entry of [...this.entries].reverse()) entry.retire(undefined);
+    clearTimeout(this.shieldTimer);
+    this.shieldTimer = undefined;
     this.publish([], []);
+  }
+
+  private topPageIndex(): number {
+    const page = this.topPage;
+    return page ? this.entries.indexOf(page) : -1;
+  }
+
+  /** The index just past the overlays of the page at `page`. */
+  private groupEnd(page: number): number {
+    const entries = this.entries;
+    let end = page + 1;
+    while (end < entries.length && entries[end].kind !== 'page') end += 1;
+    return end;
+  }
+
+  /** Removes the entries from `at` up, `entry` (at `at`) with `value`, the rest without. */
+  private removeFrom(at: number, entry: StackEntry, value: unknown): void {
+    const entries = this.entries;
+    for (const above of entries.slice(at + 1).reverse()) above.retire(undefined);
+    entry.retire(value);
+    this.raiseShield();
+    this.publish(entries.slice(0, at), this.snapshot.leaving);
+  }
+
+  /** Holds every tap off the stack for a moment from a close on; the next publish shows it. */
+  private raiseShield(): void {
+    clearTimeout(this.shieldTimer);
+    this.shieldTimer = setTimeout(() => {
+      this.shieldTimer = undefined;
+      this.publish(this.entries, this.snapshot.leaving, true);
+    }, CLOSE_SHIELD_MS);
   }
 
   private buildSafely(routeText: string, ctx: PageContext): ReactNode {
@@ -251,8 +310,9 @@ export class Navigator {
     always = false,
   ): void {
     const prev = this.snapshot;
+    const shielded = this.shieldTimer !== undefined;
     if (!always && prev.entries === entries && prev.leaving === leaving) return;
-    this.snapshot = { entries, leaving };
+    this.snapshot = { entries, leaving, shielded };
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,9 +1,10 @@
-import { memo, Suspense, useSyncExternalStore } from 'react';
+import { memo, Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
 import { EntryBoundary } from './EntryBoundary';
 import type { Navigator, StackEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
+import { hostOverlays } from './overlay';
 import { PageContextReact } from './pageContext';
 
 interface Props {
@@ -25,11 +26,17 @@ function lastPageIndex(entries: readonly StackEntry[], before = entries.length):
 }
 
 /**
- * Draws the stack. Pages under the top page stay mounted (they keep their state) but are hidden
- * and inert; the page just below stays visible while the new one makes its entrance.
+ * Draws the stack. Input belongs to the top entry: everything beneath it is inert, also while
+ * it makes its entrance, and for a moment after an entry closes a shield over the whole stack
+ * takes the taps that were aimed at it. Pages under the top page stay mounted (they keep their
+ * state) but are hidden; the page just below stays visible while the new one makes its entrance.
  */
 export function NavigatorView({ navigator, errorPage }: Props) {
-  const { entries, leaving } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const { entries, leaving, shielded } = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+  );
+  useEffect(() => hostOverlays(navigator), [navigator]);
   const topPage = lastPageIndex(entries);
   const revealFrom = entries[topPage]?.entering ? lastPageIndex(entries, topPage) : topPage;
   const last = entries.length - 1;
@@ -55,6 +62,7 @@ export function NavigatorView({ navigator, errorPage }: Props) {
           errorPage={errorPage}
         />
       ))}
+      {shielded && <div className={styles.shield} data-testid="input-shield" aria-hidden="true" />}
     </div>
   );
 }

@@ -2,30 +2,52 @@ import { attachHistory } from './historySync';
 import { Navigator } from './Navigator';
 
 // A browser history whose traversals, like the real one, arrive later as popstate events.
-function fakeWindow() {
+function fakeWindow(start = '/') {
   const target = new EventTarget();
-  const states: unknown[] = [null];
+  const states: { state: unknown; url: string }[] = [{ state: null, url: start }];
   let index = 0;
+  const pop = () =>
+    target.dispatchEvent(Object.assign(new Event('popstate'), { state: states[index].state }));
   const history = {
     get state() {
-      return states[index];
+      return states[index].state;
     },
-    replaceState(state: unknown) {
-      states[index] = state;
+    replaceState(state: unknown, _title: string, url = states[index].url) {
+      states[index] = { state, url };
     },
-    pushState(state: unknown) {
-      states.splice(index + 1, Infinity, state);
+    pushState(state: unknown, _title: string, url = states[index].url) {
+      states.splice(index + 1, Infinity, { state, url });
       index += 1;
     },
     go(delta: number) {
       queueMicrotask(() => {
         index = Math.max(0, Math.min(states.length - 1, index + delta));
-        target.dispatchEvent(Object.assign(new Event('popstate'), { state: states[index] }));
+        pop();
       });
     },
   };
-  const win = Object.assign(target, { history }) as unknown as Window;
-  return { win, userBack: () => history.go(-1), depth: () => index };
+  const location = {
+    get pathname() {
+      return states[index].url.split('?')[0];
+    },
+    get search() {
+      const query = states[index].url.split('?')[1];
+      return query ? `?${query}` : '';
+    },
+  };
+  const win = Object.assign(target, { history, location }) as unknown as Window;
+  /** What the member does in the bar: a fragment of the same document, a new history entry. */
+  const typeFragment = () => {
+    history.pushState(null, '', `${states[index].url}#top`);
+    pop();
+  };
+  return {
+    win,
+    userBack: () => history.go(-1),
+    depth: () => index,
+    bar: () => states[index].url,
+    typeFragment,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -64,7 +86,7 @@ describe('attachHistory', () => {
     void nav.push('/a');
     const { win, userBack, depth } = fakeWindow();
     attachHistory(nav, win);
-    void nav.showOverlay(() => null, { dismissible: false });
+    void nav.showOverlay(nav.top!, () => null, { dismissible: false });
     expect(depth()).toBe(1);
     userBack();
     await settle();
@@ -85,5 +107,44 @@ describe('attachHistory', () => {
     userBack();
     await settle();
     expect(nav.entries.map((e) => e.routeText)).toEqual(['/a']);
+  });
+});
+
+describe('the address bar', () => {
+  it('shows the route of the page on top, its overlays and a replace included', async () => {
+    const nav = new Navigator(() => null);
+    void nav.push('/');
+    // Typed into the bar before a cold start: the app starts on its first page all the same.
+    const { win, userBack, bar } = fakeWindow('/goodsDetail?skuId=7');
+    attachHistory(nav, win);
+    expect(bar()).toBe('/');
+
+    void nav.push('/home', { clearStack: true });
+    expect(bar()).toBe('/home');
+    void nav.push('/goodsList?keywords=%E8%8C%B6');
+    expect(bar()).toBe('/goodsList?keywords=%E8%8C%B6');
+    void nav.showOverlay(nav.top!, () => null);
+    expect(bar()).toBe('/goodsList?keywords=%E8%8C%B6');
+    void nav.push('/goodsDetail?skuId=7', { replace: true });
+    await settle();
+    expect(bar()).toBe('/goodsDetail?skuId=7');
+
+    userBack();
+    await settle();
+    expect(nav.entries.map((e) => e.routeText)).toEqual(['/home']);
+    expect(bar()).toBe('/home');
+  });
+
+  it('steps back off an entry of its own that the browser made, and keeps the stack', async () => {
+    const nav = new Navigator(() => null);
+    void nav.push('/a');
+    const { win, typeFragment, bar, depth } = fakeWindow();
+    attachHistory(nav, win, '/shop/');
+    void nav.push('/b?id=1');
+    typeFragment();
+    await settle();
+    expect(nav.entries.map((e) => e.routeText)).toEqual(['/a', '/b?id=1']);
+    expect(depth()).toBe(1);
+    expect(bar()).toBe('/shop/b?id=1');
   });
 });

@@ -2,38 +2,55 @@ import type { Navigator } from './Navigator';
 
 const DEPTH = 'corvellaDepth';
 
-function depthOf(state: unknown): number {
+function depthOf(state: unknown): number | undefined {
   const depth = (state as Record<string, unknown> | null)?.[DEPTH];
-  return typeof depth === 'number' ? depth : 0;
+  return typeof depth === 'number' ? depth : undefined;
 }
 
 /**
  * Mirrors the stack in the browser's history, one history state per entry above the first, so
- * the browser's back button runs the navigator's back action. Route texts stay in memory; the
- * address bar does not change. History moves are asynchronous, so while one of ours is under
- * way the stack is only compared again once its popstate has arrived.
+ * the browser's back button runs the navigator's back action, and keeps the address bar on the
+ * route of the page on top. The app always starts on its first page, so an address typed into
+ * the bar is corrected to that page's route rather than left standing over another page.
+ * History moves are asynchronous, so while one of ours is under way the stack is only compared
+ * again once its popstate has arrived.
  */
-export function attachHistory(navigator: Navigator, win: Window = window): () => void {
-  const { history } = win;
+export function attachHistory(navigator: Navigator, win: Window = window, base = '/'): () => void {
+  const { history, location } = win;
   let actual = 0;
   let traversing = false;
-  history.replaceState({ [DEPTH]: 0 }, '');
+
+  // The page of the entry at `depth`: an overlay shows its page's route.
+  const address = (depth: number) => {
+    const text = navigator.entries[depth]?.page.routeText ?? '/';
+    return base + text.replace(/^\//, '');
+  };
+  const shown = () => location.pathname + location.search;
 
   const sync = () => {
     if (traversing) return;
     const want = Math.max(0, navigator.entries.length - 1);
-    if (want > actual) {
-      for (let depth = actual + 1; depth <= want; depth += 1)
-        history.pushState({ [DEPTH]: depth }, '');
-      actual = want;
-    } else if (want < actual) {
+    if (want < actual) {
       traversing = true;
       history.go(want - actual);
+      return;
     }
+    for (let depth = actual + 1; depth <= want; depth += 1)
+      history.pushState({ [DEPTH]: depth }, '', address(depth));
+    actual = want;
+    // The same depth with another page on top: a replace, a clear, or a back undone.
+    if (shown() !== address(actual)) history.replaceState({ [DEPTH]: actual }, '', address(actual));
   };
 
   const onPopState = (event: PopStateEvent) => {
     const depth = depthOf(event.state);
+    if (depth === undefined) {
+      // A history entry of the browser's own (a fragment typed into the bar, an anchor in an
+      // article): step back onto ours, which puts the bar right again.
+      traversing = true;
+      history.go(-1);
+      return;
+    }
     if (traversing) {
       traversing = false;
       actual = depth;
@@ -48,6 +65,7 @@ export function attachHistory(navigator: Navigator, win: Window = window): () =>
     sync();
   };
 
+  history.replaceState({ [DEPTH]: 0 }, '', address(0));
   win.addEventListener('popstate', onPopState);
   const unsubscribe = navigator.subscribe(sync);
   sync();

@@ -13,3 +13,9 @@ export const OVERLAY_MS: Record<Exclude<EntryKind, 'page'>, number> = {
   dialog: 150,
   sheet: 250,
 };
+
+/**
+ * How long taps are held off the stack once an entry has closed: longer than the gap of a
+ * double tap, shorter than a deliberate next tap.
+ */
+export const CLOSE_SHIELD_MS = 300;

@@ -33,18 +33,16 @@ export function CartRow({ line, checked, amount, onCheck, onAmount, onOpen }: Ca
           url={API_BASE + (line.image ?? '')}
         />
       </button>
-      <div className={styles.info}>
-        <div className={styles.name} onClick={onOpen}>
-          {line.productName}
-        </div>
-        <div className={styles.spec} onClick={onOpen}>
-          {spec ?? ''}
-        </div>
+      {/* Name, option and price open the product as one target: each alone is a line of text,
+          too low for a finger, and stacked they would overlap. */}
+      <div className={styles.info} onClick={onOpen}>
+        <div className={styles.name}>{line.productName}</div>
+        <div className={styles.spec}>{spec ?? ''}</div>
         <div className={styles.bottom}>
-          <span className={styles.price} onClick={onOpen}>
-            {priceText(line.memberPrice ?? 0)}
-          </span>
-          <CartNumberView count={amount} onChange={onAmount} />
+          <span className={styles.price}>{priceText(line.memberPrice ?? 0)}</span>
+          <div className={styles.stepper} onClick={(event) => event.stopPropagation()}>
+            <CartNumberView count={amount} onChange={onAmount} />
+          </div>
         </div>
       </div>
     </div>

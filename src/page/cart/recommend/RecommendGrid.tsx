@@ -48,13 +48,7 @@ function RecommendTile({
   const id = item.id;
   const cartable = item.canCollection === true;
   return (
-    <div
-      className={styles.tile}
-      role="link"
-      tabIndex={0}
-      aria-label={item.name ?? undefined}
-      onClick={() => id !== null && onOpen(id)}
-    >
+    <div className={styles.tile} role="link" tabIndex={0} onClick={() => id !== null && onOpen(id)}>
       <CachedImageView
         width="100%"
         height="auto"

@@ -1,7 +1,7 @@
-import '../../../platform/kit/render';
-
-import { DatePicker } from 'antd-mobile';
+import { DatePickerView } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+
+import { pickInSheet } from '../../../platform/kit/PickerSheet';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -20,18 +20,16 @@ export function dayText(day: Date): string {
 /** Opens the day picker on today; answers the picked day, or null when dismissed. */
 export async function pickDay(side: 'start' | 'end'): Promise<string | null> {
   const now = new Date();
-  try {
-    const picked = await DatePicker.prompt({
-      ...dayRange(side, now),
-      defaultValue: now,
-      precision: 'day',
-      confirmText: '确定',
-      cancelText: '取消',
-      style: { '--adm-color-primary': 'var(--orange)' } as CSSProperties,
-    });
-    return picked ? dayText(picked) : null;
-  } catch (error) {
-    console.log(String(error));
-    return null;
-  }
+  const range = dayRange(side, now);
+  const picked = await pickInSheet<Date>({
+    label: side === 'start' ? '开始时间' : '结束时间',
+    cancelText: '取消',
+    confirmText: '确定',
+    style: { '--adm-color-primary': 'var(--orange)' } as CSSProperties,
+    initial: now,
+    wheels: (onChange) => (
+      <DatePickerView {...range} defaultValue={now} precision="day" onChange={onChange} />
+    ),
+  });
+  return picked ? dayText(picked) : null;
 }
