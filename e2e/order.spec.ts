@@ -238,28 +238,33 @@ test.describe('order detail', () => {
     await expect(cards(page)).toHaveCount(9);
   });
 
-  test('a cancel in the detail shows on the list once back: no live buttons, no second cancel', async ({
-    page,
-    backend,
-  }) => {
-    await openAs(page, backend, 'common', '/orderList?type=0');
-    await expect(cards(page)).toHaveCount(10);
-    await expect(card(page, TO_PAY)).toContainText('待付款');
-    await card(page, TO_PAY).getByText('订单号：').click();
-    await expect.poll(() => paths(page)).toEqual(['/home', '/orderList', '/orderInfo']);
-    const detail = topPage(page);
-    await detail.getByRole('button', { name: '取消订单' }).click();
-    await confirmDialog(page, '是否取消此订单?');
-    await expectToast(page, '订单已取消');
-    await expect(detail.getByText('已取消', { exact: true })).toBeVisible();
+  for (const [way, goBack] of [
+    ['the back arrow', (p: Page) => topPage(p).getByRole('button', { name: '返回' }).click()],
+    ["the browser's back", (p: Page) => p.goBack().then(() => undefined)],
+  ] as const) {
+    test(`a cancel in the detail shows on the list once back by ${way}: no live buttons, no second cancel`, async ({
+      page,
+      backend,
+    }) => {
+      await openAs(page, backend, 'common', '/orderList?type=0');
+      await expect(cards(page)).toHaveCount(10);
+      await expect(card(page, TO_PAY)).toContainText('待付款');
+      await card(page, TO_PAY).getByText('订单号：').click();
+      await expect.poll(() => paths(page)).toEqual(['/home', '/orderList', '/orderInfo']);
+      const detail = topPage(page);
+      await detail.getByRole('button', { name: '取消订单' }).click();
+      await confirmDialog(page, '是否取消此订单?');
+      await expectToast(page, '订单已取消');
+      await expect(detail.getByText('已取消', { exact: true })).toBeVisible();
 
-    await detail.getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => paths(page)).toEqual(['/home', '/orderList']);
-    await expect(card(page, TO_PAY)).toContainText('已取消');
-    await expect(buttonsOf(page, TO_PAY).getByText('取消订单')).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(10);
-    expect(await backend.control.requests(`/api/person/order/cancel/${TO_PAY}`)).toHaveLength(1);
-  });
+      await goBack(page);
+      await expect.poll(() => paths(page)).toEqual(['/home', '/orderList']);
+      await expect(card(page, TO_PAY)).toContainText('已取消');
+      await expect(buttonsOf(page, TO_PAY).getByText('取消订单')).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(10);
+      expect(await backend.control.requests(`/api/person/order/cancel/${TO_PAY}`)).toHaveLength(1);
+    });
+  }
 
   test('receive and cancel from the detail reload it', async ({ page, backend }) => {
     await openAs(page, backend, 'common', `/orderInfo?fromView=cart&index=0&orderId=${TO_RECEIVE}`);

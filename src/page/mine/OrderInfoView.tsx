@@ -1,9 +1,7 @@
-import { useRef } from 'react';
-
 import type { PageProps } from '../../config/routeMap';
 import { routeMap } from '../../config/routeMap';
 import { routeText } from '../../config/routeValues';
-import { usePageContext, useRouteAware } from '../../platform/router';
+import { setBackValue, usePageContext, useRouteAware } from '../../platform/router';
 import { CartService } from '../../service/CartService';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { LoadView, useAction, useLoad, usePageToast, useService } from '../kit';
@@ -22,14 +20,15 @@ export default function OrderInfoView({ fromView, orderId, index }: PageProps<'o
   const ctx = usePageContext();
   const toast = usePageToast({ background: 'black' });
   const cart = useService(CartService);
-  // A command went through here: the opener still shows the order as it was.
-  const changed = useRef(false);
+  // A command went through here: the opener still shows the order as it was, so every way back
+  // tells it.
+  const changed = () => setBackValue(ctx, 'changed');
 
   const autoCancel = useAction(
     async () => {
       try {
         toast(await cart.orderCancel(orderId));
-        changed.current = true;
+        changed();
       } finally {
         // The cancellation's answer, whatever it is, decides what the reload shows.
         void order.reload();
@@ -57,7 +56,7 @@ export default function OrderInfoView({ fromView, orderId, index }: PageProps<'o
     onDone: async (command, _orderId, message) => {
       toast(message);
       if (command === 'delete') return closeAfterDelete();
-      changed.current = true;
+      changed();
       if (command !== 'refund') countdown.stop();
       await order.reload();
     },
@@ -83,11 +82,7 @@ export default function OrderInfoView({ fromView, orderId, index }: PageProps<'o
 
   return (
     <div className={`${frame.page} ${frame.grey}`}>
-      <AppBar
-        title="订单详情"
-        className={frame.orderBar}
-        onBack={() => ctx.close(changed.current ? 'changed' : undefined)}
-      />
+      <AppBar title="订单详情" className={frame.orderBar} />
       <div className={frame.scroll} tabIndex={0}>
         {/* Until the answer the body stands with its empty values; a failed first load retries. */}
         <LoadView load={order} loading={body(undefined)}>

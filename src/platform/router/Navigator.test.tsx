@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { RouteValueError } from './errors';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
-import { showOverlay, showOverlayOnTop } from './overlay';
+import { setBackValue, showOverlay, showOverlayOnTop } from './overlay';
 import { usePageContext, useRouteAware } from './pageContext';
 import { PathRouter } from './PathRouter';
 import { CLOSE_SHIELD_MS } from './transitions';
@@ -94,6 +94,24 @@ describe('Navigator', () => {
       expect(nav.back()).toBe(true);
     });
     await expect(withoutValue).resolves.toBeUndefined();
+  });
+
+  it("hands a page's back value on every back, and a value it closes with instead", async () => {
+    const { nav, push } = setup();
+    const byBack = push('/b');
+    act(() => setBackValue(contexts.b, 'changed'));
+    act(() => void nav.back());
+    await expect(byBack).resolves.toBe('changed');
+
+    const byArrow = push('/b');
+    act(() => setBackValue(contexts.b, 'changed'));
+    act(() => contexts.b.close());
+    await expect(byArrow).resolves.toBe('changed');
+
+    const byValue = push('/b');
+    act(() => setBackValue(contexts.b, 'changed'));
+    act(() => contexts.b.close(2));
+    await expect(byValue).resolves.toBe(2);
   });
 
   it('keeps lower pages mounted, hidden and inert with their state', () => {

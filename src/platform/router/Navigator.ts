@@ -21,6 +21,8 @@ export class StackEntry {
   /** The page's code is still loading: the entry waits, unseen, before its entrance. */
   loading = false;
   node: ReactNode = null;
+  /** What the page hands its opener when it closes without a value (the back actions). */
+  backValue: unknown = undefined;
   readonly ctx: PageContext;
   private readonly cancels = new Set<() => void>();
   private settle!: (value: unknown) => void;
@@ -49,7 +51,7 @@ export class StackEntry {
       },
       interval: (ms, fn) => this.addTimer(setInterval, clearInterval, ms, fn, false),
       close: (value) => {
-        navigator.close(this, value);
+        navigator.close(this, value === undefined ? this.backValue : value);
       },
     };
     bindContext(this.ctx, { navigator, entry: this });
@@ -239,7 +241,7 @@ export class Navigator {
       return true;
     }
     if (this.entries.length === 1) return false;
-    return this.close(top);
+    return this.close(top, top.backValue);
   }
 
   /** Takes every entry off the stack (the root is going away). */

@@ -2,7 +2,7 @@ export { RouteValueError } from './errors';
 export { Navigator, StackEntry } from './Navigator';
 export type { BuildPage, PreparePage, StackSnapshot } from './Navigator';
 export { NavigatorView } from './NavigatorView';
-export { closeOverlays, showOverlay, showOverlayOnTop } from './overlay';
+export { closeOverlays, setBackValue, showOverlay, showOverlayOnTop } from './overlay';
 export { usePageContext, useRouteAware } from './pageContext';
 export { PathRouter } from './PathRouter';
 export { decodeQueryComponent, MalformedRouteText, parseQuery, parseRouteText } from './query';

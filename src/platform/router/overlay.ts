@@ -54,3 +54,12 @@ export function showOverlayOnTop<T>(
   if (!navigator || !page) return Promise.resolve(undefined);
   return showOverlay(page.ctx, render, opts);
 }
+
+/**
+ * What the page of `ctx` hands its opener when it closes without a value of its own: the app
+ * bar's arrow, the browser's and Android's back. A page that changed something says so on every
+ * way out.
+ */
+export function setBackValue(ctx: PageContext, value: unknown): void {
+  ownerOf(ctx).entry.backValue = value;
+}
