@@ -41,7 +41,7 @@ const CASES: FailureCase[] = [
     },
     recover: async (page, view) => {
       await pullStores(page, view);
-      await expect(view.getByRole('button', { name: /^导航到/ })).toHaveCount(20);
+      await expect(view.getByRole('button', { name: /导航 / })).toHaveCount(20);
     },
   },
   {
