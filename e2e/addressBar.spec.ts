@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { closeHomeAd, navigate, routes, settle, storeToken } from './steps';
+import { closeHomeAd, navigate, routes, settle, storeToken, topPage } from './steps';
 
 const bar = (page: Page) => {
   const url = new URL(page.url());
@@ -30,7 +30,7 @@ test('a typed path is corrected to the page on top, which the bar then follows',
   await navigate(page, '/goodsList?keywords=[]');
   await settle(page);
   expect(bar(page)).toBe('/goodsList?keywords=[]');
-  await page.getByRole('link').first().click();
+  await topPage(page).getByRole('link').first().click();
   await settle(page);
   expect(bar(page)).toMatch(/^\/goodsDetail\?skuId=\d+$/);
 
