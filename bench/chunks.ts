@@ -44,7 +44,13 @@ export function startFiles(chunks: Map<string, Chunk>): Set<string> {
 const isKit = (chunk: Chunk | undefined) =>
   !!chunk?.moduleIds.some((id) => id.includes('/node_modules/antd-mobile/'));
 
-export function pageChunkReport({ chunks, outDir }: ServedBuild): string {
+export interface PageChunks {
+  text: string;
+  /** The page with the largest cold load, and that load gzipped. */
+  largest: { name: string; gz: number };
+}
+
+export function pageChunkReport({ chunks, outDir }: ServedBuild): PageChunks {
   const size = (files: Iterable<string>): Size => sum([...files].map((f) => fileSize(outDir, f)));
   const inEntry = startFiles(chunks);
   const pages = [...chunks.values()].filter(
@@ -76,7 +82,7 @@ export function pageChunkReport({ chunks, outDir }: ServedBuild): string {
     .sort((a, b) => b.s.gz - a.s.gz);
   const allBeyondEntry = new Set([...coldFiles.values()].flat());
   const kit = sharedRows.filter((r) => r.kit);
-  return [
+  const text = [
     `pages (${pages.length}), gzipped; "cold load" is every chunk beyond what the start loads`,
     'that opening the page first fetches, shared chunks included:',
     table(
@@ -92,4 +98,6 @@ export function pageChunkReport({ chunks, outDir }: ServedBuild): string {
     `widget kit: ${kit.length ? kB(sum(kit.map((r) => r.s)).gz) : 'no shared chunk'}; ` +
       `all page chunks beyond the start together: ${kB(size(allBeyondEntry).gz)}`,
   ].join('\n');
+  const top = rows[0];
+  return { text, largest: { name: top?.name ?? '', gz: top?.cold.gz ?? 0 } };
 }
