@@ -1,8 +1,3 @@
-import '../../../platform/kit/render';
-
-import { DatePicker } from 'antd-mobile';
-import type { CSSProperties } from 'react';
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The two ends of the filter: the start reaches far back, the end a month either way. */
@@ -21,14 +16,9 @@ export function dayText(day: Date): string {
 export async function pickDay(side: 'start' | 'end'): Promise<string | null> {
   const now = new Date();
   try {
-    const picked = await DatePicker.prompt({
-      ...dayRange(side, now),
-      defaultValue: now,
-      precision: 'day',
-      confirmText: '确定',
-      cancelText: '取消',
-      style: { '--adm-color-primary': 'var(--orange)' } as CSSProperties,
-    });
+    // The picker's code (with the kit's wheels and the animation library) loads when it opens.
+    const { promptDay } = await import('./dayPrompt');
+    const picked = await promptDay(dayRange(side, now), now);
     return picked ? dayText(picked) : null;
   } catch (error) {
     console.log(String(error));
