@@ -53,8 +53,16 @@ export interface PageChunks {
 export function pageChunkReport({ chunks, outDir }: ServedBuild): PageChunks {
   const size = (files: Iterable<string>): Size => sum([...files].map((f) => fileSize(outDir, f)));
   const inEntry = startFiles(chunks);
+  // The pages are what the page table loads; a part that a page loads later is no page.
+  const pageTable = [...chunks.values()].find((c) =>
+    c.moduleIds.some((id) => id.endsWith('/src/config/handlers/pages.ts')),
+  );
+  const routed = new Set(pageTable?.dynamicImports ?? []);
   const pages = [...chunks.values()].filter(
-    (c) => c.isDynamicEntry && !inEntry.has(c.fileName) && c.facadeModuleId?.includes('/src/page/'),
+    (c) =>
+      routed.has(c.fileName) &&
+      !inEntry.has(c.fileName) &&
+      c.facadeModuleId?.includes('/src/page/'),
   );
   const users = new Map<string, number>();
   const coldFiles = new Map<Chunk, string[]>();
