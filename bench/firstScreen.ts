@@ -97,7 +97,7 @@ const attrs = (pattern: RegExp) => [...indexHtml.matchAll(pattern)].map((m) => m
 const paintedFirst = order.fcp < order.appEvaluated;
 const paintNeeds = {
   CSS: attrs(/<link rel="stylesheet"[^>]* href="\/([^"]+)"/g),
-  picture: attrs(/<img[^>]* src="\/([^"]+)"/g),
+  picture: attrs(/<(?:img[^>]* src|image[^>]* href)="\/([^"]+)"/g),
   scripts: paintedFirst ? [] : [...startFiles(app.chunks)].filter((f) => f.endsWith('.js')),
 };
 const html = fileSize(app.outDir, 'index.html');
