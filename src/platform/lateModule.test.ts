@@ -14,15 +14,18 @@ describe('lateModule', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('starts at once when early, and tries again after a failed load', async () => {
+  it('starts in idle time when early, and tries again after a failed load', async () => {
+    vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const load = vi
       .fn<() => Promise<{ n: number }>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ n: 2 });
     const late = lateModule(load, true);
+    expect(load).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
     expect(load).toHaveBeenCalledTimes(1);
-    await expect(late.withModule((m) => m.n)).rejects.toThrow('offline');
+    vi.useRealTimers();
     expect(await late.withModule((m) => m.n)).toBe(2);
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -1,6 +1,7 @@
 // Code that a screen needs only after it is drawn (a sanitiser for text still to come, a picker
 // opened by a tap) lives in chunks of its own. Each is fetched ahead of its first use, and once
 // it is there it is used in the same turn, as if it had been imported with the screen.
+import { whenIdle } from './idle';
 
 export interface LateModule<M> {
   /** The module, once it has loaded. */
@@ -12,8 +13,9 @@ export interface LateModule<M> {
 }
 
 /**
- * A module loaded through `load` (a dynamic import). With `early`, loading starts at once, that
- * is when the module that asks for it is evaluated, alongside the screen's own requests.
+ * A module loaded through `load` (a dynamic import). With `early`, loading starts in the first
+ * idle time after the module that asks for it was evaluated: once the screen that needs it has
+ * drawn, and alongside that screen's own requests.
  */
 export function lateModule<M>(load: () => Promise<M>, early = false): LateModule<M> {
   let module: M | undefined;
@@ -41,6 +43,6 @@ export function lateModule<M>(load: () => Promise<M>, early = false): LateModule
       }
     },
   };
-  if (early) late.load().catch((error: unknown) => console.log(String(error)));
+  if (early) whenIdle(() => late.load().catch((error: unknown) => console.log(String(error))));
   return late;
 }
