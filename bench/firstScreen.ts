@@ -9,7 +9,9 @@
 // BENCH_BACKEND_PORT, BENCH_APP_PORT and BENCH_HOOK_APP_PORT (loopback ports; 0, the default,
 // takes a free one), BENCH_CYCLES (200), BENCH_CYCLE_PAGE (route of the cycled page, "/login"),
 // BENCH_MARKS ("fail", the default, exits with 1 when a figure misses its mark; "report" only
-// prints the verdicts, for a quick run that has to complete but whose figures mean little).
+// prints the verdicts, for a quick run that has to complete but whose figures mean little),
+// BENCH_BASELINE (a git revision: its build is started and tapped through in turn with this one,
+// so that both meet the same load of the machine, and the ratios are printed).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -17,7 +19,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
 import { startBackend } from '../mock-backend/server';
-import { buildAndServe } from './app';
+import { buildAndServe, exportRevision } from './app';
 import { appChunk, entryChunk, pageChunkReport, startFiles } from './chunks';
 import { backendControl } from '../mock-backend/control';
 import { pushPopCycles } from './memory';
@@ -42,6 +44,7 @@ const BLOCKING_BUDGET_MS = 50;
 const COLD_ROUTE_BUDGET_KB = 50;
 const HEAP_TOLERANCE = 0.02;
 const OUT = 'dist-bench';
+const BASELINE = process.env.BENCH_BASELINE;
 
 let failed = false;
 const verdict = (ok: boolean) => {
@@ -56,18 +59,29 @@ const { token } = await backendControl(backend.url).login('common');
 const app = await buildAndServe('production', join(OUT, 'app'), setting('BENCH_APP_PORT', 0));
 // Any mode but "production" installs the window hook that the push/pop cycles open pages with.
 const hooked = await buildAndServe('bench', join(OUT, 'hook'), setting('BENCH_HOOK_APP_PORT', 0));
+const baselineSource = BASELINE ? exportRevision(BASELINE) : undefined;
+const baseline = baselineSource
+  ? await buildAndServe('production', join(OUT, 'baseline'), 0, baselineSource.root)
+  : undefined;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
 });
 
 const runs: Record<NextPage, StartRun[]> = { '/home': [], '/login': [] };
+const baseRuns: Record<NextPage, StartRun[]> = { '/home': [], '/login': [] };
 for (let i = 0; i < RUNS; i++) {
   runs['/home'].push(await coldStart(browser, app.url, token));
+  if (baseline) baseRuns['/home'].push(await coldStart(browser, baseline.url, token));
   runs['/login'].push(await coldStart(browser, app.url));
+  if (baseline) baseRuns['/login'].push(await coldStart(browser, baseline.url));
 }
 const tapRounds: number[][] = [];
-for (let i = 0; i < RUNS; i++) tapRounds.push(await tapRound(browser, app.url, token));
+const baseTapRounds: number[][] = [];
+for (let i = 0; i < RUNS; i++) {
+  tapRounds.push(await tapRound(browser, app.url, token));
+  if (baseline) baseTapRounds.push(await tapRound(browser, baseline.url, token));
+}
 const order = await paintOrder(browser, app.url, {
   entry: entryChunk(app.chunks).fileName,
   app: appChunk(app.chunks).fileName,
@@ -85,7 +99,8 @@ const readings = await pushPopCycles(browser, hooked.url, {
   readAt: [Math.floor(CYCLES / 2), CYCLES].filter((c, i, all) => all.indexOf(c) === i && c > 0),
 });
 await browser.close();
-await Promise.all([app.close(), hooked.close(), backend.close()]);
+await Promise.all([app.close(), hooked.close(), baseline?.close(), backend.close()]);
+baselineSource?.remove();
 
 const all = [...runs['/home'], ...runs['/login']];
 const size = (paths: Iterable<string>) => sum([...paths].map((p) => fileSize(app.outDir, p)));
@@ -193,12 +208,24 @@ for (const next of ['/home', '/login'] as const) {
     blockingTime(r.longTasks.filter((t) => t.start < r.waitStart + SPLASH_MS)),
   );
   const longest = starts.map((r) => Math.max(0, ...r.longTasks.map((t) => t.duration)));
+  // The tasks of the start whose blocking time is the median, to tell which work they were.
+  const middle = starts
+    .slice()
+    .sort((a, b) => blockingTime(a.longTasks) - blockingTime(b.longTasks))[
+    Math.floor((starts.length - 1) / 2)
+  ];
   say(
     `  total blocking time ${spread(blocking)}, of it behind the splash ${ms(median(behind))}; ` +
       `longest task ${spread(longest)}: ` +
       verdict(median(blocking) <= BLOCKING_BUDGET_MS) +
       ` (budget ${BLOCKING_BUDGET_MS} ms)`,
   );
+  if (middle?.longTasks.length) {
+    const wait = middle.waitStart + SPLASH_MS;
+    const at = (t: { start: number; duration: number }) =>
+      `${ms(t.duration)} at ${ms(t.start)}${t.start < wait ? '' : ` (${ms(t.start - wait)} after the wait)`}`;
+    say(`  its median start's long tasks: ${middle.longTasks.map(at).join(', ')}`);
+  }
 }
 say('');
 say(`== tap -> the next page's content drawn, median [min–max] of ${RUNS} rounds ==`);
@@ -208,6 +235,44 @@ say(
     TAP_STEPS.map((step, i) => [step.name, spread(tapRounds.map((round) => round[i]))]),
   ),
 );
+if (BASELINE) {
+  say('');
+  say(`== against ${BASELINE}, started and tapped through in turn with this build, medians ==`);
+  const ratio = (a: number, b: number) => (b / a).toFixed(2);
+  const row = (name: string, before: number[], after: number[]) => {
+    const [a, b] = [median(before), median(after)];
+    return [name, ms(a), ms(b), ratio(a, b)];
+  };
+  const startRows = (['/home', '/login'] as const).flatMap((next) => {
+    const name = next === '/home' ? 'tab shell' : 'sign-in page';
+    const blocking = (r: StartRun) => blockingTime(r.longTasks);
+    const lcp = (r: StartRun) => r.lcp?.time ?? NaN;
+    return [
+      row(
+        `start to the ${name}: blocking time`,
+        baseRuns[next].map(blocking),
+        runs[next].map(blocking),
+      ),
+      row(`start to the ${name}: largest paint`, baseRuns[next].map(lcp), runs[next].map(lcp)),
+    ];
+  });
+  say(
+    table(
+      ['', BASELINE, 'this build', 'ratio'],
+      [
+        ...TAP_STEPS.map((step, i) =>
+          row(
+            step.name,
+            baseTapRounds.map((r) => r[i]),
+            tapRounds.map((r) => r[i]),
+          ),
+        ),
+        ...startRows,
+      ],
+    ),
+  );
+  say('("NaN ms": the build gave no such entry)');
+}
 say('');
 say('== page chunks ==');
 const pageChunks = pageChunkReport(app);
