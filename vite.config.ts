@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+import { appModuleSideEffects } from './scripts/reExportOnly.js';
 import { warnShippedSecrets } from './scripts/shippedSecrets.js';
 
 export default defineConfig({
@@ -13,6 +14,9 @@ export default defineConfig({
     // iOS 14 WebView is the oldest engine the app ships to.
     target: ['es2020', 'safari14', 'chrome87'],
     cssTarget: ['safari14', 'chrome87'],
+    rollupOptions: {
+      treeshake: { moduleSideEffects: appModuleSideEffects(import.meta.dirname) },
+    },
   },
   test: {
     globals: true,

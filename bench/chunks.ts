@@ -44,11 +44,25 @@ export function startFiles(chunks: Map<string, Chunk>): Set<string> {
 const isKit = (chunk: Chunk | undefined) =>
   !!chunk?.moduleIds.some((id) => id.includes('/node_modules/antd-mobile/'));
 
-export function pageChunkReport({ chunks, outDir }: ServedBuild): string {
+export interface PageChunks {
+  text: string;
+  /** The page with the largest cold load, and that load gzipped. */
+  largest: { name: string; gz: number };
+}
+
+export function pageChunkReport({ chunks, outDir }: ServedBuild): PageChunks {
   const size = (files: Iterable<string>): Size => sum([...files].map((f) => fileSize(outDir, f)));
   const inEntry = startFiles(chunks);
+  // The pages are what the page table loads; a part that a page loads later is no page.
+  const pageTable = [...chunks.values()].find((c) =>
+    c.moduleIds.some((id) => id.endsWith('/src/config/handlers/pages.ts')),
+  );
+  const routed = new Set(pageTable?.dynamicImports ?? []);
   const pages = [...chunks.values()].filter(
-    (c) => c.isDynamicEntry && !inEntry.has(c.fileName) && c.facadeModuleId?.includes('/src/page/'),
+    (c) =>
+      routed.has(c.fileName) &&
+      !inEntry.has(c.fileName) &&
+      c.facadeModuleId?.includes('/src/page/'),
   );
   const users = new Map<string, number>();
   const coldFiles = new Map<Chunk, string[]>();
@@ -76,7 +90,7 @@ export function pageChunkReport({ chunks, outDir }: ServedBuild): string {
     .sort((a, b) => b.s.gz - a.s.gz);
   const allBeyondEntry = new Set([...coldFiles.values()].flat());
   const kit = sharedRows.filter((r) => r.kit);
-  return [
+  const text = [
     `pages (${pages.length}), gzipped; "cold load" is every chunk beyond what the start loads`,
     'that opening the page first fetches, shared chunks included:',
     table(
@@ -92,4 +106,6 @@ export function pageChunkReport({ chunks, outDir }: ServedBuild): string {
     `widget kit: ${kit.length ? kB(sum(kit.map((r) => r.s)).gz) : 'no shared chunk'}; ` +
       `all page chunks beyond the start together: ${kB(size(allBeyondEntry).gz)}`,
   ].join('\n');
+  const top = rows[0];
+  return { text, largest: { name: top?.name ?? '', gz: top?.cold.gz ?? 0 } };
 }

@@ -1,12 +1,17 @@
 // The first-screen benchmark, one run reporting side by side: the bytes the splash's first paint
 // needs and the JS+CSS loaded before the splash decision; the median first contentful paint
 // and how long after the two-second wait the next page is drawn (headless Chromium, 360 x 640,
-// 4x CPU throttling); whether the HTML splash and the React splash draw the same pixels; each
-// page's chunks; DOM nodes, listeners and heap over push/pop cycles of a real page.
+// 4x CPU throttling); the largest contentful paint and the blocking time after the first paint;
+// whether the HTML splash and the React splash draw the same pixels; a member's taps from page to
+// page; each page's chunks; DOM nodes, listeners and heap over push/pop cycles of a real page.
 //
-// Settings (environment): BENCH_RUNS (cold starts per case, 7), BENCH_BACKEND_PORT,
-// BENCH_APP_PORT and BENCH_HOOK_APP_PORT (loopback ports; 0, the default, takes a free one),
-// BENCH_CYCLES (200), BENCH_CYCLE_PAGE (route of the cycled page, "/login").
+// Settings (environment): BENCH_RUNS (cold starts per case and rounds of taps, 7),
+// BENCH_BACKEND_PORT, BENCH_APP_PORT and BENCH_HOOK_APP_PORT (loopback ports; 0, the default,
+// takes a free one), BENCH_CYCLES (200), BENCH_CYCLE_PAGE (route of the cycled page, "/login"),
+// BENCH_MARKS ("fail", the default, exits with 1 when a figure misses its mark; "report" only
+// prints the verdicts, for a quick run that has to complete but whose figures mean little),
+// BENCH_BASELINE (a git revision: its build is started and tapped through in turn with this one,
+// so that both meet the same load of the machine, and the ratios are printed).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,13 +19,15 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
 import { startBackend } from '../mock-backend/server';
-import { buildAndServe } from './app';
+import { buildAndServe, exportRevision } from './app';
 import { appChunk, entryChunk, pageChunkReport, startFiles } from './chunks';
+import { backendControl } from '../mock-backend/control';
 import { pushPopCycles } from './memory';
 import type { Reading } from './memory';
 import { fileSize, kB, median, ms, sum, table } from './sizes';
-import { coldStart, CPU_THROTTLING, paintOrder } from './startup';
+import { blockingTime, coldStart, CPU_THROTTLING, paintOrder } from './startup';
 import type { Fetched, NextPage, StartRun } from './startup';
+import { TAP_STEPS, tapRound } from './taps';
 import { HTML_SPLASH_ID } from '../src/page/splash/firstPaint';
 import { SPLASH_MS } from '../src/page/splash/splashTiming';
 import { takeoverCheck } from './takeover';
@@ -29,11 +36,15 @@ const setting = (name: string, fallback: number) => Number(process.env[name] ?? 
 const RUNS = setting('BENCH_RUNS', 7);
 const CYCLES = setting('BENCH_CYCLES', 200);
 const CYCLE_PAGE = process.env.BENCH_CYCLE_PAGE ?? '/login';
-const WARM_UP = 20;
+const MARKS_FATAL = (process.env.BENCH_MARKS ?? 'fail') !== 'report';
+const WARM_UP = Math.min(20, CYCLES);
 const FIRST_SCREEN_BUDGET_KB = 100;
 const NEXT_PAGE_BUDGET_MS = 300;
+const BLOCKING_BUDGET_MS = 50;
+const COLD_ROUTE_BUDGET_KB = 50;
 const HEAP_TOLERANCE = 0.02;
 const OUT = 'dist-bench';
+const BASELINE = process.env.BENCH_BASELINE;
 
 let failed = false;
 const verdict = (ok: boolean) => {
@@ -43,18 +54,33 @@ const verdict = (ok: boolean) => {
 
 const backend = await startBackend({ port: setting('BENCH_BACKEND_PORT', 0) });
 process.env.VITE_API_BASE = backend.url;
+// One common member's sign-in for every signed-in start, round of taps and memory cycle.
+const { token } = await backendControl(backend.url).login('common');
 const app = await buildAndServe('production', join(OUT, 'app'), setting('BENCH_APP_PORT', 0));
 // Any mode but "production" installs the window hook that the push/pop cycles open pages with.
 const hooked = await buildAndServe('bench', join(OUT, 'hook'), setting('BENCH_HOOK_APP_PORT', 0));
+const baselineSource = BASELINE ? exportRevision(BASELINE) : undefined;
+const baseline = baselineSource
+  ? await buildAndServe('production', join(OUT, 'baseline'), 0, baselineSource.root)
+  : undefined;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
 });
 
 const runs: Record<NextPage, StartRun[]> = { '/home': [], '/login': [] };
+const baseRuns: Record<NextPage, StartRun[]> = { '/home': [], '/login': [] };
 for (let i = 0; i < RUNS; i++) {
-  for (const next of ['/home', '/login'] as const)
-    runs[next].push(await coldStart(browser, app.url, next));
+  runs['/home'].push(await coldStart(browser, app.url, token));
+  if (baseline) baseRuns['/home'].push(await coldStart(browser, baseline.url, token));
+  runs['/login'].push(await coldStart(browser, app.url));
+  if (baseline) baseRuns['/login'].push(await coldStart(browser, baseline.url));
+}
+const tapRounds: number[][] = [];
+const baseTapRounds: number[][] = [];
+for (let i = 0; i < RUNS; i++) {
+  tapRounds.push(await tapRound(browser, app.url, token));
+  if (baseline) baseTapRounds.push(await tapRound(browser, baseline.url, token));
 }
 const order = await paintOrder(browser, app.url, {
   entry: entryChunk(app.chunks).fileName,
@@ -67,12 +93,14 @@ const takeover = indexHtml.includes(`id="${HTML_SPLASH_ID}"`)
 const readings = await pushPopCycles(browser, hooked.url, {
   route: CYCLE_PAGE,
   marker: 'input, img, button',
+  token,
   warmUp: WARM_UP,
   cycles: CYCLES,
-  readAt: [0, CYCLES / 2, CYCLES].filter((c, i, all) => all.indexOf(c) === i && c > 0),
+  readAt: [Math.floor(CYCLES / 2), CYCLES].filter((c, i, all) => all.indexOf(c) === i && c > 0),
 });
 await browser.close();
-await Promise.all([app.close(), hooked.close(), backend.close()]);
+await Promise.all([app.close(), hooked.close(), baseline?.close(), backend.close()]);
+baselineSource?.remove();
 
 const all = [...runs['/home'], ...runs['/login']];
 const size = (paths: Iterable<string>) => sum([...paths].map((p) => fileSize(app.outDir, p)));
@@ -84,7 +112,7 @@ const attrs = (pattern: RegExp) => [...indexHtml.matchAll(pattern)].map((m) => m
 const paintedFirst = order.fcp < order.appEvaluated;
 const paintNeeds = {
   CSS: attrs(/<link rel="stylesheet"[^>]* href="\/([^"]+)"/g),
-  picture: attrs(/<img[^>]* src="\/([^"]+)"/g),
+  picture: attrs(/<(?:img[^>]* src|image[^>]* href)="\/([^"]+)"/g),
   scripts: paintedFirst ? [] : [...startFiles(app.chunks)].filter((f) => f.endsWith('.js')),
 };
 const html = fileSize(app.outDir, 'index.html');
@@ -157,8 +185,102 @@ for (const next of ['/home', '/login'] as const) {
   );
 }
 say('');
+say(
+  `== the start: largest contentful paint and blocking time from the first contentful paint ` +
+    `to a second after the next page is drawn, median of ${RUNS} ==`,
+);
+const spread = (values: number[]) =>
+  `${ms(median(values))} [${ms(Math.min(...values))}–${ms(Math.max(...values))}]`;
+for (const next of ['/home', '/login'] as const) {
+  const name = next === '/home' ? 'to the tab shell' : 'to the sign-in page';
+  const starts = runs[next];
+  const painted = starts.filter((r) => r.lcp);
+  const elements = [...new Set(painted.map((r) => r.lcp?.element))].join('; ');
+  say(
+    `${name}: largest contentful paint in ${painted.length} of ${starts.length} starts` +
+      (painted.length
+        ? ` at ${ms(median(painted.map((r) => r.lcp?.time ?? NaN)))} (${elements})`
+        : '') +
+      `: ${verdict(painted.length === starts.length)}`,
+  );
+  const blocking = starts.map((r) => blockingTime(r.longTasks));
+  const behind = starts.map((r) =>
+    blockingTime(r.longTasks.filter((t) => t.start < r.waitStart + SPLASH_MS)),
+  );
+  const longest = starts.map((r) => Math.max(0, ...r.longTasks.map((t) => t.duration)));
+  // The tasks of the start whose blocking time is the median, to tell which work they were.
+  const middle = starts
+    .slice()
+    .sort((a, b) => blockingTime(a.longTasks) - blockingTime(b.longTasks))[
+    Math.floor((starts.length - 1) / 2)
+  ];
+  say(
+    `  total blocking time ${spread(blocking)}, of it behind the splash ${ms(median(behind))}; ` +
+      `longest task ${spread(longest)}: ` +
+      verdict(median(blocking) <= BLOCKING_BUDGET_MS) +
+      ` (budget ${BLOCKING_BUDGET_MS} ms)`,
+  );
+  if (middle?.longTasks.length) {
+    const wait = middle.waitStart + SPLASH_MS;
+    const at = (t: { start: number; duration: number }) =>
+      `${ms(t.duration)} at ${ms(t.start)}${t.start < wait ? '' : ` (${ms(t.start - wait)} after the wait)`}`;
+    say(`  its median start's long tasks: ${middle.longTasks.map(at).join(', ')}`);
+  }
+}
+say('');
+say(`== tap -> the next page's content drawn, median [min–max] of ${RUNS} rounds ==`);
+say(
+  table(
+    ['step', 'tap -> drawn'],
+    TAP_STEPS.map((step, i) => [step.name, spread(tapRounds.map((round) => round[i]))]),
+  ),
+);
+if (BASELINE) {
+  say('');
+  say(`== against ${BASELINE}, started and tapped through in turn with this build, medians ==`);
+  const ratio = (a: number, b: number) => (b / a).toFixed(2);
+  const row = (name: string, before: number[], after: number[]) => {
+    const [a, b] = [median(before), median(after)];
+    return [name, ms(a), ms(b), ratio(a, b)];
+  };
+  const startRows = (['/home', '/login'] as const).flatMap((next) => {
+    const name = next === '/home' ? 'tab shell' : 'sign-in page';
+    const blocking = (r: StartRun) => blockingTime(r.longTasks);
+    const lcp = (r: StartRun) => r.lcp?.time ?? NaN;
+    return [
+      row(
+        `start to the ${name}: blocking time`,
+        baseRuns[next].map(blocking),
+        runs[next].map(blocking),
+      ),
+      row(`start to the ${name}: largest paint`, baseRuns[next].map(lcp), runs[next].map(lcp)),
+    ];
+  });
+  say(
+    table(
+      ['', BASELINE, 'this build', 'ratio'],
+      [
+        ...TAP_STEPS.map((step, i) =>
+          row(
+            step.name,
+            baseTapRounds.map((r) => r[i]),
+            tapRounds.map((r) => r[i]),
+          ),
+        ),
+        ...startRows,
+      ],
+    ),
+  );
+  say('("NaN ms": the build gave no such entry)');
+}
+say('');
 say('== page chunks ==');
-say(pageChunkReport(app));
+const pageChunks = pageChunkReport(app);
+say(pageChunks.text);
+say(
+  `largest cold load: ${pageChunks.largest.name}, ${kB(pageChunks.largest.gz)}: ` +
+    `${verdict(pageChunks.largest.gz / 1000 <= COLD_ROUTE_BUDGET_KB)} (budget ${COLD_ROUTE_BUDGET_KB} kB)`,
+);
 say('');
 say(
   `== memory: ${CYCLES} push/pop cycles of ${CYCLE_PAGE} over the tab shell, after ${WARM_UP} warm-up cycles ==`,
@@ -195,4 +317,6 @@ say(
     'snapshot without them)',
 );
 console.log(lines.join('\n'));
-if (failed) process.exitCode = 1;
+if (failed && MARKS_FATAL) process.exitCode = 1;
+if (failed && !MARKS_FATAL)
+  console.log('(figures that missed their marks are reported, not enforced)');

@@ -3,7 +3,7 @@
 // growth between the readings.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
-import { storeToken } from './startup';
+import { SHELL_MARKER, storeToken } from './startup';
 
 export interface Reading {
   cycle: number;
@@ -80,17 +80,27 @@ function settled(page: Page, routes: string[], marker?: string) {
 export async function pushPopCycles(
   browser: Browser,
   url: string,
-  opts: { route: string; marker: string; warmUp: number; cycles: number; readAt: number[] },
+  opts: {
+    route: string;
+    marker: string;
+    token: string;
+    warmUp: number;
+    cycles: number;
+    readAt: number[];
+  },
 ): Promise<Reading[]> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
     reducedMotion: 'reduce',
   });
-  await context.addInitScript(storeToken);
+  await context.addInitScript(storeToken, opts.token);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
-  await settled(page, ['/home'], '.adm-tab-bar');
+  // The shell's advertisement opens over it once its answer is in; the hook's back closes it.
+  await page.getByRole('button', { name: '广告' }).waitFor({ timeout: 20_000 });
+  await page.evaluate(() => (window as unknown as { __corvella: Hook }).__corvella.back());
+  await settled(page, ['/home'], SHELL_MARKER);
   const cycle = async () => {
     await page.evaluate((route) => {
       (window as unknown as { __corvella: Hook }).__corvella.navigate(route);

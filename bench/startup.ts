@@ -1,5 +1,6 @@
 // Cold starts at 360 x 640 with 4x CPU throttling: when the splash is painted, which files that
-// paint and the splash decision need, and when the page after the splash is drawn.
+// paint and the splash decision need, when the page after the splash is drawn, the browser's
+// largest contentful paint and the long tasks after the first paint.
 import type { Browser, Page } from '@playwright/test';
 
 import { SPLASH_MS, SPLASH_WAIT_MARK } from '../src/page/splash/splashTiming';
@@ -24,31 +25,71 @@ export interface StartRun {
   /** The page after the splash fully drawn, measured from the end of the two-second wait. */
   nextDrawnAfterWait: number;
   fetched: Fetched[];
+  /** The last largest-contentful-paint entry, if the browser gave any. */
+  lcp?: { time: number; element: string };
+  /** Tasks over 50 ms from the first contentful paint until a second after the next page. */
+  longTasks: LongTask[];
 }
+
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+/** The milliseconds of each task beyond 50, summed: the blocking time of those tasks. */
+export const blockingTime = (tasks: LongTask[]) =>
+  tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+
+/** After the next page is drawn, how long its own start-up work is still counted. */
+const TAIL_MS = 1000;
+
+/** The tab shell's own bar, with the tabs' pictures. */
+export const SHELL_MARKER = '[role="tablist"] [role="tab"] img';
 
 /** What marks the page after the splash as drawn, beside its own pictures having loaded. */
 const NEXT_PAGE: Record<'/home' | '/login', string> = {
-  '/home': '.adm-tab-bar img',
+  '/home': SHELL_MARKER,
   '/login': 'input',
 };
 
 export type NextPage = keyof typeof NEXT_PAGE;
 
-export async function newThrottledPage(browser: Browser, init?: () => void): Promise<Page> {
+/** A throttled page; with `token`, a member's sign-in is stored before the app starts. */
+export async function newThrottledPage(browser: Browser, token?: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-  if (init) await page.addInitScript(init);
+  if (token !== undefined) await page.addInitScript(storeToken, token);
   return page;
 }
 
-export const storeToken = () => localStorage.setItem('Authorization', 'bench-token');
+export const storeToken = (token: string) => localStorage.setItem('Authorization', token);
 
 declare global {
   interface Window {
     __benchOpened?: Record<string, number>;
+    __benchLongTasks?: LongTask[];
+    __benchLcp?: { time: number; element: string }[];
   }
+}
+
+/** Keeps the long tasks and largest-contentful-paint entries from the document's start. */
+function watchPaintAndTasks() {
+  const tasks: LongTask[] = [];
+  const lcp: { time: number; element: string }[] = [];
+  window.__benchLongTasks = tasks;
+  window.__benchLcp = lcp;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as LargestContentfulPaint[]) {
+      const el = e.element;
+      const name = el ? el.tagName.toLowerCase() + (el.id ? `#${el.id}` : '') : '(removed)';
+      lcp.push({ time: e.startTime, element: `${name}, ${e.size} px²` });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
 /** Notes when each route's stack entry first enters the document. */
@@ -88,11 +129,15 @@ function drawnAt(page: Page, route: NextPage): Promise<number> {
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
-export async function coldStart(browser: Browser, url: string, next: NextPage): Promise<StartRun> {
-  const page = await newThrottledPage(browser, next === '/home' ? storeToken : undefined);
+/** A cold start; with a member's `token` it leads to the tab shell, without one to the sign-in. */
+export async function coldStart(browser: Browser, url: string, token?: string): Promise<StartRun> {
+  const next: NextPage = token === undefined ? '/login' : '/home';
+  const page = await newThrottledPage(browser, token);
   await page.addInitScript(watchEntries);
+  await page.addInitScript(watchPaintAndTasks);
   await page.goto(url);
   const drawn = await drawnAt(page, next);
+  await page.waitForTimeout(TAIL_MS);
   const timing = await page.evaluate(
     ([mark, next]) => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
@@ -107,7 +152,14 @@ export async function coldStart(browser: Browser, url: string, next: NextPage): 
           end: r.responseEnd,
         };
       });
-      return { fcp, wait, fetched, opened: window.__benchOpened?.[next] ?? NaN };
+      return {
+        fcp,
+        wait,
+        fetched,
+        opened: window.__benchOpened?.[next] ?? NaN,
+        lcp: window.__benchLcp?.at(-1),
+        tasks: window.__benchLongTasks ?? [],
+      };
     },
     [SPLASH_WAIT_MARK, next] as const,
   );
@@ -118,6 +170,8 @@ export async function coldStart(browser: Browser, url: string, next: NextPage): 
     nextOpenedAfterWait: timing.opened - (timing.wait + SPLASH_MS),
     nextDrawnAfterWait: drawn - (timing.wait + SPLASH_MS),
     fetched: timing.fetched,
+    lcp: timing.lcp,
+    longTasks: timing.tasks.filter((t) => t.start >= timing.fcp && t.start < drawn + TAIL_MS),
   };
 }
 

@@ -12,7 +12,11 @@ import { CPU_THROTTLING } from './startup';
 
 const VIEW = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 };
 
-async function photograph(page: Page, url: string, ready: () => boolean): Promise<Buffer> {
+async function photograph(
+  page: Page,
+  url: string,
+  ready: () => boolean | Promise<boolean>,
+): Promise<Buffer> {
   await page.goto(url);
   await page.waitForFunction(ready);
   // One more frame, so the photograph holds what the last change drew.
@@ -61,9 +65,14 @@ export async function takeoverCheck(
   const context = await browser.newContext(VIEW);
   const htmlOnly = await context.newPage();
   await htmlOnly.route('**/*.js', (route) => route.abort());
-  const before = await photograph(htmlOnly, url, () => {
-    const img = document.querySelector<HTMLImageElement>('#splash img');
-    return !!img?.complete && document.getElementById('root')?.childElementCount === 0;
+  const before = await photograph(htmlOnly, url, async () => {
+    // The figure is an SVG <image>; decoding its file tells when the picture can be drawn.
+    const href = document.querySelector('#splash image')?.getAttribute('href');
+    if (!href) return false;
+    const picture = new Image();
+    picture.src = href;
+    await picture.decode();
+    return document.getElementById('root')?.childElementCount === 0;
   });
   const app = await context.newPage();
   // Without the advertisement the React page keeps the default picture the HTML showed.

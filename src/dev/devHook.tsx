@@ -9,6 +9,10 @@ import { FrameProbe, FrameProbeAnswer, probeAnswer } from './FrameProbe';
 export interface CorvellaHook {
   /** Opens a route text on top of the stack with the native transition. */
   navigate(routeText: string): void;
+  /**
+   * The back action, except that an overlay on top is closed even where it swallows the back
+   * action (the home advertisement), as a tap on its own close button would.
+   */
   back(): boolean;
   /** The route texts on the stack, bottom first ("" for overlays). */
   routes(): string[];
@@ -29,7 +33,10 @@ export function installDevHook(navigator: Navigator): void {
     navigate: (routeText) => {
       void navigator.push(routeText);
     },
-    back: () => navigator.back(),
+    back: () => {
+      const top = navigator.top;
+      return top && top.kind !== 'page' ? navigator.close(top) : navigator.back();
+    },
     routes: () => navigator.entries.map((e) => e.routeText ?? ''),
   };
 }

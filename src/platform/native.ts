@@ -3,9 +3,16 @@
 // then ships none of the native plugins.
 interface NativeBridge {
   isNativePlatform?: () => boolean;
+  getPlatform?: () => string;
 }
 
+const bridge = () => (globalThis as { Capacitor?: NativeBridge }).Capacitor;
+
 export function isNativePlatform(): boolean {
-  const bridge = (globalThis as { Capacitor?: NativeBridge }).Capacitor;
-  return bridge?.isNativePlatform?.() === true;
+  return bridge()?.isNativePlatform?.() === true;
+}
+
+/** "ios", "android", or "web" in a browser. */
+export function platformName(): string {
+  return bridge()?.getPlatform?.() ?? 'web';
 }

@@ -17,6 +17,9 @@ if (pageTest) {
   const { cleanup } = await import('@testing-library/react');
   // antd-mobile's imperative toasts and pickers need its render hook on React 19.
   await import('../platform/kit/render');
+  // The app loads the toast's kit on the first toast; a component test, often on fake timers,
+  // expects the toast in the same turn, so the kit is there before any test runs.
+  await (await import('../platform/toast')).preloadToast();
 
   afterEach(() => {
     cleanup();

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { afterSplashPainted, PAINT_WAIT_MS } from './firstPaint';
 
 type Callback = (list: { getEntriesByName(name: string): unknown[] }, o: unknown) => void;
@@ -51,16 +53,39 @@ describe('afterSplashPainted', () => {
 
   it('without paint timing, starts in the task after the frame that follows the decode', async () => {
     vi.stubGlobal('PerformanceObserver', undefined);
-    document.body.innerHTML = '<div id="splash"><img src="/images/splash.svg" /></div>';
+    document.body.innerHTML =
+      '<div id="splash"><svg><image href="/images/splash-figure.svg" /></svg></div>';
     let decoded!: () => void;
-    HTMLImageElement.prototype.decode = () => new Promise<void>((done) => (decoded = done));
+    let picture = '';
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      picture = this.getAttribute('src') ?? '';
+      return new Promise<void>((done) => (decoded = done));
+    };
     const start = vi.fn();
     afterSplashPainted(start);
     vi.advanceTimersByTime(50);
     expect(start).not.toHaveBeenCalled();
+    expect(picture).toBe('/images/splash-figure.svg');
     decoded();
     await vi.advanceTimersByTimeAsync(20);
     expect(start).toHaveBeenCalledTimes(1);
     document.body.innerHTML = '';
+  });
+});
+
+describe('the splash that index.html draws', () => {
+  const read = (path: string) => readFileSync(path, 'utf8');
+  const viewBox = (svg: string) => /viewBox="([^"]+)"/.exec(svg)?.[1];
+
+  it('cuts the figure out of the default picture at the place where it draws it', () => {
+    const html = read('index.html');
+    const picture = read('public/images/splash.svg');
+    const figure = read('public/images/splash-figure.svg');
+    const splash = /<svg viewBox="([^"]+)">\s*<image([^>]*)\/>/.exec(html);
+    expect(splash?.[1]).toBe(viewBox(picture));
+    const at = (name: string) => new RegExp(`\\b${name}="([^"]+)"`).exec(splash?.[2] ?? '')?.[1];
+    expect(at('href')).toBe('/images/splash-figure.svg');
+    const placed = ['x', 'y', 'width', 'height'].map(at).join(' ');
+    expect(figure).toBe(picture.replace(`viewBox="${viewBox(picture)}"`, `viewBox="${placed}"`));
   });
 });

@@ -38,7 +38,13 @@ export function afterSplashPainted(start: () => void): void {
     return;
   }
   const afterNextFrame = () => requestAnimationFrame(() => setTimeout(go, 0));
-  const img = document.querySelector<HTMLImageElement>(`#${HTML_SPLASH_ID} img`);
-  if (img) img.decode().then(afterNextFrame, afterNextFrame);
-  else afterNextFrame();
+  const figure = document.querySelector(`#${HTML_SPLASH_ID} image`)?.getAttribute('href');
+  if (!figure) {
+    afterNextFrame();
+    return;
+  }
+  // The figure's own file, so the decode waits for the picture the splash draws.
+  const picture = new Image();
+  picture.src = figure;
+  picture.decode().then(afterNextFrame, afterNextFrame);
 }

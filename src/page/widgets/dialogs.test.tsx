@@ -44,7 +44,7 @@ describe('confirm', () => {
   ])('answers %s with %s and closes', async (button, answer) => {
     setup();
     const result = open(() => confirm(page, '确定要删除该订单吗？'));
-    expect(screen.getByText('确定要删除该订单吗？')).toBeInTheDocument();
+    expect(await screen.findByText('确定要删除该订单吗？')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: button }));
     await expect(result).resolves.toBe(answer);
     expect(screen.queryByText('确定要删除该订单吗？')).toBeNull();
@@ -53,7 +53,7 @@ describe('confirm', () => {
   it('answers false to a tap outside', async () => {
     setup();
     const result = open(() => confirm(page, '确定要取消该订单吗？'));
-    await userEvent.click(screen.getByTestId('overlay-mask'));
+    await userEvent.click(await screen.findByTestId('overlay-mask'));
     await expect(result).resolves.toBe(false);
   });
 });
@@ -66,8 +66,9 @@ describe('choose', () => {
       { label: '从相册选择', value: 'gallery' },
     ];
     const picked = open(() => choose(page, rows));
-    await userEvent.click(screen.getByRole('button', { name: '从相册选择' }));
+    await userEvent.click(await screen.findByRole('button', { name: '从相册选择' }));
     await expect(picked).resolves.toBe('gallery');
+    // Once the box has loaded, the next one opens in the same turn.
     const dismissed = open(() => choose(page, rows));
     await userEvent.click(screen.getByTestId('overlay-mask'));
     await expect(dismissed).resolves.toBeUndefined();

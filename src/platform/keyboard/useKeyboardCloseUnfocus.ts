@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-import { Keyboard } from '@capacitor/keyboard';
 import { useEffect } from 'react';
+
+import { isNativePlatform } from '../native';
 
 /** A viewport this much shorter than its full height has an on-screen keyboard over it. */
 const KEYBOARD_MIN_PX = 120;
@@ -10,8 +10,11 @@ function blurFocusedField(): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
+// The keyboard plugin (and the Capacitor core under it) only loads in the native shell.
 function watchNative(onClose: () => void): () => void {
-  const handle = Keyboard.addListener('keyboardDidHide', onClose);
+  const handle = import('@capacitor/keyboard').then(({ Keyboard }) =>
+    Keyboard.addListener('keyboardDidHide', onClose),
+  );
   return () => {
     void handle.then((h) => h.remove());
   };
@@ -53,8 +56,6 @@ function watchBrowser(onClose: () => void): () => void {
 export function useKeyboardCloseUnfocus(enabled = true): void {
   useEffect(() => {
     if (!enabled) return;
-    return Capacitor.isNativePlatform()
-      ? watchNative(blurFocusedField)
-      : watchBrowser(blurFocusedField);
+    return isNativePlatform() ? watchNative(blurFocusedField) : watchBrowser(blurFocusedField);
   }, [enabled]);
 }

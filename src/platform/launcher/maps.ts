@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import type { LatLng } from '../location';
+import { platformName } from '../native';
 import { openExternal } from './openExternal';
 
 export type MapKind = 'amap' | 'baidu' | 'apple';
@@ -73,6 +73,6 @@ function app(name: string, kind: MapKind, color: string): MapApp {
  */
 export async function installedMaps(): Promise<MapApp[]> {
   const apps = [app('Amap', 'amap', '#1F7BF6'), app('Baidu Maps', 'baidu', '#E8453C')];
-  if (Capacitor.getPlatform() === 'ios') apps.push(app('Apple Maps', 'apple', '#34C759'));
+  if (platformName() === 'ios') apps.push(app('Apple Maps', 'apple', '#34C759'));
   return apps;
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native';
 
 /**
  * Opens an address outside the app. In the native shell a navigation to another scheme or host
@@ -6,7 +6,7 @@ import { Capacitor } from '@capacitor/core';
  * page opens in a new tab, and "tel:" goes to the browser's protocol handler.
  */
 export function openExternal(url: string, newTab: boolean): void {
-  if (newTab && !Capacitor.isNativePlatform()) {
+  if (newTab && !isNativePlatform()) {
     window.open(url, '_blank', 'noopener');
     return;
   }

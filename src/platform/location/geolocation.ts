@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import type { PermissionState } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
+
+import { isNativePlatform } from '../native';
 import type { LatLng } from './distance';
 
 /**
@@ -17,7 +17,10 @@ const LAST_KNOWN: PositionOptions = {
   timeout: 10_000,
 };
 
-const native = () => Capacitor.isNativePlatform();
+const native = isNativePlatform;
+
+// The plugin (and the Capacitor core under it) only loads in the native shell, when first asked.
+const plugin = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
 
 function fromCapacitor(state: PermissionState): LocationPermission {
   if (state === 'granted') return 'granted';
@@ -44,7 +47,7 @@ function browserPosition(): Promise<GeolocationPosition> {
 export async function checkPermission(): Promise<LocationPermission> {
   if (!native()) return browserPermission();
   try {
-    return fromCapacitor((await Geolocation.checkPermissions()).location);
+    return fromCapacitor((await (await plugin()).checkPermissions()).location);
   } catch {
     // The plugin throws instead of answering when the system location service is off.
     return 'unavailable';
@@ -60,7 +63,7 @@ export async function requestPermission(): Promise<LocationPermission> {
     return browserPermission();
   }
   try {
-    return fromCapacitor((await Geolocation.requestPermissions()).location);
+    return fromCapacitor((await (await plugin()).requestPermissions()).location);
   } catch {
     return 'unavailable';
   }
@@ -79,7 +82,7 @@ export async function isLocationServiceEnabled(): Promise<boolean> {
 export async function getLastKnownPosition(): Promise<LatLng | null> {
   try {
     const { coords } = native()
-      ? await Geolocation.getCurrentPosition(LAST_KNOWN)
+      ? await (await plugin()).getCurrentPosition(LAST_KNOWN)
       : await browserPosition();
     return { latitude: coords.latitude, longitude: coords.longitude };
   } catch {

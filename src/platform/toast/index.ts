@@ -1,11 +1,7 @@
-import '../kit/render';
-
-import { Toast } from 'antd-mobile';
-import { createElement } from 'react';
-import type { CSSProperties } from 'react';
-
-import { du } from '../screen/units';
-import styles from './toast.module.css';
+// The toast facility. The widget kit's toast (with its mask and the animation library under it)
+// is a chunk of its own that loads on the first toast, so no page carries it in its cold load.
+import { lateModule } from '../lateModule';
+import type * as KitToast from './kitToast';
 
 export type ToastBackground = 'black87' | 'black' | 'grey600' | (string & {});
 
@@ -24,15 +20,11 @@ export interface ToastOptions {
 /** How long a short toast stays. */
 export const TOAST_DURATION_MS = 1000;
 
-const GROUNDS: Record<string, string> = {
-  black87: 'rgba(0, 0, 0, 0.87)',
-  black: '#000000',
-  grey600: '#757575',
-};
+const kit = lateModule<typeof KitToast>(() => import('./kitToast'));
 
-function ground(background: ToastBackground | undefined): string {
-  if (background === undefined) return GROUNDS.black87;
-  return GROUNDS[background] ?? background;
+/** Runs `run` with the kit; calls made while it loads run in their order once it is there. */
+function withKit(run: (k: typeof KitToast) => void): void {
+  kit.withModule(run).catch((error: unknown) => console.log(String(error)));
 }
 
 /**
@@ -40,21 +32,18 @@ function ground(background: ToastBackground | undefined): string {
  * so a burst of failures never stacks up.
  */
 export function showToast(text: string, opts: ToastOptions = {}): void {
-  const plain = opts.plain === true;
-  const maskStyle = {
-    '--toast-background': plain ? GROUNDS.black : ground(opts.background),
-    '--toast-font-size': plain ? undefined : du(opts.fontSize ?? 45),
-  } as CSSProperties;
-  Toast.show({
-    content: createElement('span', { className: styles.text }, text),
-    position: plain ? 'bottom' : (opts.position ?? 'center'),
-    duration: opts.durationMs ?? TOAST_DURATION_MS,
-    maskClassName: styles.mask,
-    maskStyle,
-  });
+  withKit((k) => k.showToast(text, opts, TOAST_DURATION_MS));
 }
 
 /** Removes the toast on screen, if any (a page that leaves may call it). */
 export function clearToast(): void {
-  Toast.clear();
+  withKit((k) => k.clearToast());
+}
+
+/** Loads the toast's code ahead of the first toast (when the app is idle). */
+export function preloadToast(): Promise<void> {
+  return kit.load().then(
+    () => undefined,
+    () => undefined,
+  );
 }

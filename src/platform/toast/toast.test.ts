@@ -61,3 +61,31 @@ describe('showToast', () => {
     expect(short - given).toBeGreaterThanOrEqual(500);
   });
 });
+
+describe('toasts asked for while the kit is still loading', () => {
+  // A fresh facility each time, whose kit has not loaded yet.
+  const fresh = async () => {
+    vi.resetModules();
+    return import('.');
+  };
+
+  it('shows only the latest of them', async () => {
+    const toast = await fresh();
+    toast.showToast('第一条');
+    toast.showToast('第二条');
+    expect(await screen.findByText('第二条')).toBeInTheDocument();
+    expect(screen.queryByText('第一条')).toBeNull();
+    act(() => toast.clearToast());
+  });
+
+  it('shows none once a clear came after them', async () => {
+    const toast = await fresh();
+    toast.showToast('清除前');
+    toast.clearToast();
+    await act(() => toast.preloadToast());
+    expect(screen.queryByText('清除前')).toBeNull();
+    toast.showToast('清除后');
+    expect(await screen.findByText('清除后')).toBeInTheDocument();
+    act(() => toast.clearToast());
+  });
+});

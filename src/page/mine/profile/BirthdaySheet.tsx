@@ -1,40 +1,23 @@
-import { DatePickerView } from 'antd-mobile';
-import { useState } from 'react';
-
-import { showSheet } from '../../widgets/dialogs';
+import { lateModule } from '../../../platform/lateModule';
 import type { PageContext } from '../../../platform/router';
-import styles from './profile.module.css';
+import { showSheet } from '../../widgets/dialogs';
+import type * as Wheels from './BirthdayWheels';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-/** The earliest birthday offered: 40000 days back. */
-const SPAN_DAYS = 40000;
-
-function BirthdayPicker({ initial, onDone }: { initial: Date; onDone: (day?: Date) => void }) {
-  const [now] = useState(() => new Date());
-  const [value, setValue] = useState(initial);
-  return (
-    <div className={styles.sheet} role="dialog" aria-modal="true" aria-label="选择生日">
-      <div className={styles.sheetBar}>
-        <button type="button" className={styles.sheetCancel} onClick={() => onDone()}>
-          取消
-        </button>
-        <button type="button" className={styles.sheetOk} onClick={() => onDone(value)}>
-          确定
-        </button>
-      </div>
-      <DatePickerView
-        className={styles.wheels}
-        min={new Date(now.getTime() - SPAN_DAYS * DAY_MS)}
-        max={now}
-        value={value}
-        onChange={setValue}
-        mouseWheel
-      />
-    </div>
-  );
-}
+// The wheels (with the kit's picker and the animation library) are a chunk of their own, fetched
+// as soon as the profile page has loaded rather than before it can draw.
+const wheels = lateModule<typeof Wheels>(() => import('./BirthdayWheels'), true);
 
 /** The birthday wheels opened at `initial`; the picked day, or undefined when cancelled. */
 export function pickBirthday(ctx: PageContext, initial: Date): Promise<Date | undefined> {
-  return showSheet<Date>(ctx, (close) => <BirthdayPicker initial={initial} onDone={close} />);
+  return wheels
+    .withModule(({ BirthdayPicker }) =>
+      // A page closed while the wheels were loading opens nothing.
+      ctx.isOpen()
+        ? showSheet<Date>(ctx, (close) => <BirthdayPicker initial={initial} onDone={close} />)
+        : undefined,
+    )
+    .catch((error: unknown) => {
+      console.log(String(error));
+      return undefined;
+    });
 }

@@ -1,8 +1,3 @@
-import { DatePickerView } from 'antd-mobile';
-import type { CSSProperties } from 'react';
-
-import { pickInSheet } from '../../../platform/kit/PickerSheet';
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The two ends of the filter: the start reaches far back, the end a month either way. */
@@ -20,16 +15,14 @@ export function dayText(day: Date): string {
 /** Opens the day picker on today; answers the picked day, or null when dismissed. */
 export async function pickDay(side: 'start' | 'end'): Promise<string | null> {
   const now = new Date();
-  const range = dayRange(side, now);
-  const picked = await pickInSheet<Date>({
-    label: side === 'start' ? '开始时间' : '结束时间',
-    cancelText: '取消',
-    confirmText: '确定',
-    style: { '--adm-color-primary': 'var(--orange)' } as CSSProperties,
-    initial: now,
-    wheels: (onChange) => (
-      <DatePickerView {...range} defaultValue={now} precision="day" onChange={onChange} />
-    ),
-  });
-  return picked ? dayText(picked) : null;
+  try {
+    // The picker's code (with the kit's wheels and the animation library) loads when it opens.
+    const { promptDay } = await import('./dayPrompt');
+    const label = side === 'start' ? '开始时间' : '结束时间';
+    const picked = await promptDay(label, dayRange(side, now), now);
+    return picked ? dayText(picked) : null;
+  } catch (error) {
+    console.log(String(error));
+    return null;
+  }
 }
