@@ -47,7 +47,8 @@ async function watchStart(page: Page, url: string, ready: () => boolean): Promis
   const frames: Buffer[] = [];
   cdp.on('Page.screencastFrame', (frame) => {
     frames.push(PNG.sync.read(Buffer.from(frame.data, 'base64')).data);
-    void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId });
+    // A frame that arrives as the page goes cannot be acknowledged any more; that is harmless.
+    cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => undefined);
   });
   await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
   await page.goto(url);
