@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 
 import { type BackendFixture, expect } from './fixtures';
 
+/** What a failed load or action shows. */
+export const FAILURE_TEXT = '请求网络数据异常';
+
 export const FAILURES = ['HTTP 500', 'a cut connection', 'a body of the wrong shape'] as const;
 export type FailureWay = (typeof FAILURES)[number];
 

@@ -7,7 +7,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import type { BackendFixture } from './fixtures';
-import { expectStillStanding, FAILURES, failEvery, uncaughtErrors } from './failureTable';
+import {
+  FAILURE_TEXT,
+  expectStillStanding,
+  FAILURES,
+  failEvery,
+  uncaughtErrors,
+} from './failureTable';
 import type { FailureWay } from './failureTable';
 import {
   back,
@@ -22,7 +28,6 @@ import {
   topPage,
 } from './steps';
 
-const FAILURE_TEXT = '请求网络数据异常';
 const PERSON = '/api/person';
 const ARTICLE = '/api/article/viewByMethodName';
 const PICTURE_CODE = '/api/login/generateValidateCode';

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { FAILURE_TEXT } from './failureTable';
 import type { FailureCase, Shop } from './cartSteps';
 import {
   expectNoToast,
@@ -18,7 +19,6 @@ import {
 import { pull } from './homeSteps';
 import { expectToast, routes, topPage } from './steps';
 
-const FAILURE_TEXT = '请求网络数据异常';
 const ADDRESSES = '/api/address/list';
 const CART = '/api/shoppingCart/list';
 const RECOMMENDED = '/api/product/recommended';

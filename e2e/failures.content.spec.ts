@@ -4,8 +4,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { FAILURE_TEXT } from './failureTable';
 import {
-  FAILED_TEXT,
   expectFailureRoads,
   failedUnderTitle,
   failureText,
@@ -16,7 +16,7 @@ import { expectToast, settle, topPage } from './steps';
 
 const ARTICLE_BY_NAME = '/api/article/viewByMethodName';
 const ARTICLE_LISTS = '/api/article/listByMethodName';
-const FAILED = FAILED_TEXT;
+const FAILED = FAILURE_TEXT;
 
 const title = (page: Page) => topPage(page).getByRole('heading');
 

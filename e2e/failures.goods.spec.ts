@@ -3,12 +3,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { FAILURE_TEXT as FAILED } from './failureTable';
 import { open, reopen, runFailureCase } from './goodsSteps';
 import type { FailureCase } from './goodsSteps';
 import { expectToast, settle, topPage } from './steps';
 import { pull } from './storeSteps';
 
-const FAILED = '请求网络数据异常';
 /** The goods list pauses this long after a pull or a new word before it asks. */
 const REFRESH_MS = 800;
 const ROLLS = 104;

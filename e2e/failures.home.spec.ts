@@ -3,18 +3,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { FAILURE_TEXT } from './failureTable';
 import { FAILURES, expectStillStanding, failEvery, uncaughtErrors } from './failureTable';
-import {
-  FAILED_TEXT,
-  expectFailureRoads,
-  failedUnderTitle,
-  failureText,
-  openShell,
-  pull,
-} from './homeSteps';
+import { expectFailureRoads, failedUnderTitle, failureText, openShell, pull } from './homeSteps';
 import { expectToast, routes, settle, toastsGone, topPage } from './steps';
 
-const FAILED = FAILED_TEXT;
+const FAILED = FAILURE_TEXT;
 const home = (page: Page) => page.locator('[data-tab="0"]');
 
 test('home page: one toast, the spinner stays under the app bar, the tab bar stays', async ({

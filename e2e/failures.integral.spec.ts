@@ -5,12 +5,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { FAILURE_TEXT } from './failureTable';
 import type { FailureCase } from './cartSteps';
 import { expectNoToast, opening, returning, runFailureCase, stepClock } from './cartSteps';
 import { pull } from './homeSteps';
 import { expectToast, topPage } from './steps';
 
-const FAILURE_TEXT = '请求网络数据异常';
 const BAG = 701;
 const GIFTS = '/api/giffenProduct/list';
 const GIFT = `/api/giffenProduct/view/${BAG}`;

@@ -4,9 +4,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { FAILURE_TEXT } from './failureTable';
 import type { BackendFixture } from './fixtures';
 import {
-  FAILED_TEXT,
   expectFailureRoads,
   failedUnderTitle,
   failureText,
@@ -15,7 +15,7 @@ import {
 } from './homeSteps';
 import { expectToast, settle, topPage } from './steps';
 
-const FAILED = FAILED_TEXT;
+const FAILED = FAILURE_TEXT;
 const PICTURE_CODE = '/api/login/generateValidateCode';
 const packed = (text: string) => JSON.stringify(Array.from(new TextEncoder().encode(text)));
 

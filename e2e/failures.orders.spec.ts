@@ -5,11 +5,16 @@ import type { Page } from '@playwright/test';
 
 import type { LoginKind } from '../mock-backend/control';
 import { type BackendFixture, expect, test } from './fixtures';
-import { FAILURES, expectStillStanding, failEvery, uncaughtErrors } from './failureTable';
+import {
+  FAILURE_TEXT,
+  FAILURES,
+  expectStillStanding,
+  failEvery,
+  uncaughtErrors,
+} from './failureTable';
 import { confirmDialog, card, cards, expectToast, paths, toastsGone } from './orderSteps';
 import { back, navigate, routes, storeToken, topPage } from './steps';
 
-const FAILURE_TEXT = '请求网络数据异常';
 // The common member's unpaid orders, one for each way of failing.
 const TO_PAY = [1001, 1002, 1003];
 const TO_SHIP = 1004;

@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { FAILURE_TEXT as FAILED } from './failureTable';
 import { reopen, runFailureCase } from './goodsSteps';
 import type { FailureCase } from './goodsSteps';
 import { expectToast, settle } from './steps';
@@ -11,7 +12,6 @@ import { PHONE_POSITION, pull } from './storeSteps';
 
 test.use({ geolocation: PHONE_POSITION, permissions: ['geolocation'] });
 
-const FAILED = '请求网络数据异常';
 const STORES = '/api/franchiseStore/list';
 /** The store list pauses this long after a pull before it asks. */
 const REFRESH_MS = 2000;

@@ -6,7 +6,13 @@ import type { Locator, Page } from '@playwright/test';
 
 import { type BackendFixture, expect, test } from './fixtures';
 import type { BackendControl } from '../mock-backend/control';
-import { FAILURES, expectStillStanding, failEvery, uncaughtErrors } from './failureTable';
+import {
+  FAILURE_TEXT,
+  FAILURES,
+  expectStillStanding,
+  failEvery,
+  uncaughtErrors,
+} from './failureTable';
 import {
   back,
   expectToast,
@@ -151,12 +157,12 @@ export async function expectFailureRoads(page: Page, backend: BackendFixture, lo
   }
 }
 
-export const FAILED_TEXT = '请求网络数据异常';
-export const failureText = (page: Page) => topPage(page).getByRole('button', { name: FAILED_TEXT });
+export const failureText = (page: Page) =>
+  topPage(page).getByRole('button', { name: FAILURE_TEXT });
 
 /** The failure toast over a page that kept its bar, titled `title`, and shows the failure text. */
 export async function failedUnderTitle(page: Page, title: string) {
-  await expectToast(page, FAILED_TEXT);
+  await expectToast(page, FAILURE_TEXT);
   await expect(topPage(page).getByRole('heading')).toHaveText(title);
   await expect(topPage(page).getByRole('button', { name: '返回' })).toBeVisible();
   await expect(failureText(page)).toBeVisible();
