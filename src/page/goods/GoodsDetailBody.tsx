@@ -4,7 +4,7 @@ import type { HtmlStyles } from '../../platform/html';
 import { priceText } from '../../utils/NumberText';
 import type { ProductViewEntity, SkuList, TipList } from '../../entity/product_view_entity';
 import { DetailSwiperView } from './DetailSwiperView';
-import { presentRows } from './presentRows';
+import { presentRows } from '../widgets/presentRows';
 import styles from './GoodsDetailView.module.css';
 
 const CONTENT_STYLES: HtmlStyles = {

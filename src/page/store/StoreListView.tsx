@@ -9,7 +9,7 @@ import { IndexService } from '../../service/IndexService';
 import type { DataList as Store, StoreListEntity } from '../../entity/store_list_entity';
 import { usePagedList, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
-import { presentRows } from '../goods/presentRows';
+import { presentRows } from '../widgets/presentRows';
 import emptyPicture from './images/collection_null.svg';
 import { storeDistanceText, storePosition } from './storeDistance';
 import { openMapsSheet } from '../widgets/mapsSheet';
