@@ -11,8 +11,7 @@ import { openMapsSheet } from '../widgets/mapsSheet';
 import { pictureUrl } from '../widgets/picture';
 import { presentRows } from '../widgets/presentRows';
 import type { Rows } from '../widgets/presentRows';
-import { storePosition } from '../store/storeDistance';
-import { storeDistance } from './storeDistance';
+import { storeDistance, storePosition } from '../widgets/storeDistance';
 
 /** "快讯", one title at a time turning upwards, and "更多". */
 export function NewsFlashBar({ list }: { list: Rows<KuaixunList> }) {
@@ -121,7 +120,7 @@ function StoreRow({ store, phone }: { store: FranchiseStoreList; phone: LatLng |
         disabled={place === null}
         onClick={() => place && void openMapsSheet(ctx, place, store.address ?? '')}
       >
-        <span className={styles.distance}>{storeDistance(store, phone)}</span>
+        <span className={styles.distance}>{storeDistance(phone, store)}</span>
         <span className={styles.navLine}>
           <Icon code={IconCode.navigation} size={36} color="var(--red)" />
           导航

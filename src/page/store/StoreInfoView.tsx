@@ -13,7 +13,7 @@ import { CachedImageView } from '../widgets/CachedImageView';
 import { LoadingDialog } from '../widgets/LoadingDialog';
 import { pictureUrl } from '../widgets/picture';
 import { presentRows } from '../widgets/presentRows';
-import { storePosition } from './storeDistance';
+import { storePosition } from '../widgets/storeDistance';
 import { openMapsSheet } from '../widgets/mapsSheet';
 import { useStoreMap } from './useStoreMap';
 import styles from './StoreInfoView.module.css';
