@@ -3,7 +3,7 @@ import { HtmlView } from '../../platform/html';
 import type { HtmlStyles } from '../../platform/html';
 import { priceText } from '../../utils/NumberText';
 import type { ProductViewEntity, SkuList, TipList } from '../../entity/product_view_entity';
-import { DetailSwiperView } from './DetailSwiperView';
+import { DetailSwiperView } from '../widgets/DetailSwiperView';
 import { presentRows } from '../widgets/presentRows';
 import styles from './GoodsDetailView.module.css';
 

@@ -1,6 +1,6 @@
-import { CachedImageView } from '../widgets/CachedImageView';
-import { Carousel } from '../widgets/Carousel';
-import { pictureUrl } from '../widgets/picture';
+import { CachedImageView } from './CachedImageView';
+import { Carousel } from './Carousel';
+import { pictureUrl } from './picture';
 import styles from './DetailSwiperView.module.css';
 
 export interface DetailSwiperViewProps {
