@@ -8,8 +8,8 @@ import { useAction, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { PictureCodeBox } from '../widgets/PictureCodeBox';
 import { usePictureCode } from '../widgets/usePictureCode';
-import { HintInput } from '../mine/forms/HintInput';
-import { sendThenClose } from '../mine/forms/sendThenClose';
+import { HintInput } from '../widgets/HintInput';
+import { sendThenClose } from '../widgets/sendThenClose';
 import { checkMessage } from './messageChecks';
 import styles from './LeaveMessageView.module.css';
 

@@ -11,11 +11,11 @@ import { showSheet } from '../widgets/dialogs';
 import { PictureCodeBox } from '../widgets/PictureCodeBox';
 import { usePictureCode } from '../widgets/usePictureCode';
 import { CategorySheet } from './forms/CategorySheet';
-import { HintInput } from './forms/HintInput';
+import { HintInput } from '../widgets/HintInput';
 import { checkPublish } from './forms/publishChecks';
 import { PhotoGrid } from './photos/PhotoGrid';
 import { usePhotoList } from './photos/usePhotoList';
-import { sendThenClose } from './forms/sendThenClose';
+import { sendThenClose } from '../widgets/sendThenClose';
 import styles from './forms/forms.module.css';
 
 /** The pause between the success toast and the form closing. */
