@@ -4,6 +4,12 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 import { noVoidServiceAnswer } from './eslint/noVoidServiceAnswer.js';
+import { pageBoundary } from './eslint/pageBoundary.js';
+
+// The local rules, as one plugin: a plugin name stands for one object in every block.
+const corvella = {
+  rules: { 'no-void-service-answer': noVoidServiceAnswer, 'page-boundary': pageBoundary },
+};
 
 // The libraries that only their wrappers import, with where to go instead.
 function restricted(...extraPatterns) {
@@ -75,6 +81,12 @@ export default tseslint.config(
     },
   },
   {
+    // A page folder never imports another one, tests included; see eslint/pageBoundary.js.
+    files: ['src/page/**/*.{ts,tsx}'],
+    plugins: { corvella },
+    rules: { 'corvella/page-boundary': 'error' },
+  },
+  {
     // The JSON codec that keeps number texts: the HTTP client, the record decoder and their tests.
     files: ['src/utils/HttpUtil.ts', 'src/entity/**/*.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'no-restricted-imports': 'off' },
@@ -132,7 +144,7 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { corvella: { rules: { 'no-void-service-answer': noVoidServiceAnswer } } },
+    plugins: { corvella },
     rules: {
       'corvella/no-void-service-answer': 'error',
       'no-restricted-syntax': [

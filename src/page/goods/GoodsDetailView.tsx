@@ -11,7 +11,7 @@ import { AppBar } from '../widgets/AppBar';
 import { showSheet } from '../widgets/dialogs';
 import { GoodsBottomBar } from './GoodsBottomBar';
 import { GoodsDetailBody } from './GoodsDetailBody';
-import { presentRows } from './presentRows';
+import { presentRows } from '../widgets/presentRows';
 import { SpecSheet, specName } from './SpecSheet';
 import type { SheetMode } from './SpecSheet';
 import styles from './GoodsDetailView.module.css';

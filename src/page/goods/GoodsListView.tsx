@@ -16,7 +16,7 @@ import { AppBar } from '../widgets/AppBar';
 import { Badge } from '../widgets/Badge';
 import { INITIAL_SORT, tapSort } from './goodsSort';
 import type { SortState, SortTab } from './goodsSort';
-import { presentRows } from './presentRows';
+import { presentRows } from '../widgets/presentRows';
 import { ProductGrid } from './ProductGrid';
 import { SearchBox } from './SearchBox';
 import { SortBar } from './SortBar';

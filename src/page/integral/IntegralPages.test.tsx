@@ -5,7 +5,7 @@ import IntegralExchangeView from './IntegralExchangeView';
 import IntegralIndexView from './IntegralIndexView';
 import JfsmDetailView from './JfsmDetailView';
 import { signed } from './pointsRows';
-import { DetailSwiperView } from '../goods/DetailSwiperView';
+import { DetailSwiperView } from '../widgets/DetailSwiperView';
 
 type Callback = (value: unknown) => void;
 interface Call {

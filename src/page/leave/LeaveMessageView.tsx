@@ -6,10 +6,10 @@ import { usePageContext } from '../../platform/router';
 import { UserService } from '../../service/UserService';
 import { useAction, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
-import { PictureCodeBox } from '../login/PictureCodeBox';
-import { usePictureCode } from '../login/usePictureCode';
-import { HintInput } from '../mine/forms/HintInput';
-import { sendThenClose } from '../mine/forms/sendThenClose';
+import { PictureCodeBox } from '../widgets/PictureCodeBox';
+import { usePictureCode } from '../widgets/usePictureCode';
+import { HintInput } from '../widgets/HintInput';
+import { sendThenClose } from '../widgets/sendThenClose';
 import { checkMessage } from './messageChecks';
 import styles from './LeaveMessageView.module.css';
 

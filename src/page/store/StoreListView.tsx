@@ -9,9 +9,9 @@ import { IndexService } from '../../service/IndexService';
 import type { DataList as Store, StoreListEntity } from '../../entity/store_list_entity';
 import { usePagedList, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
-import { presentRows } from '../goods/presentRows';
+import { presentRows } from '../widgets/presentRows';
 import emptyPicture from './images/collection_null.svg';
-import { storeDistanceText, storePosition } from './storeDistance';
+import { storeDistance, storePosition } from '../widgets/storeDistance';
 import { openMapsSheet } from '../widgets/mapsSheet';
 import { StoreRow } from './StoreRow';
 import styles from './StoreListView.module.css';
@@ -77,7 +77,7 @@ export default function StoreListView() {
                 <StoreRow
                   key={`${store.id}-${i}`}
                   store={store}
-                  distance={storeDistanceText(distanceFrom, store) ?? store.distance ?? ''}
+                  distance={storeDistance(distanceFrom, store)}
                   onOpen={() => store.id !== null && NavigatorUtils.goStoreInfo(ctx, store.id)}
                   onNavigate={() => navigate(store)}
                 />

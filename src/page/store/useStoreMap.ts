@@ -10,7 +10,7 @@ import { useLoad } from '../kit';
 // Kept as files, not inlined: the map SDK takes a picture address, and tests tell them apart.
 import selectedPicture from './images/map_marker_select.svg?no-inline';
 import unselectedPicture from './images/map_marker_unselect.svg?no-inline';
-import { storePosition } from './storeDistance';
+import { storePosition } from '../widgets/storeDistance';
 import { requestPermission } from './storeMaps';
 
 /** Where the map looks while no store is selected. */
