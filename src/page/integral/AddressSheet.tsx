@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
 import { Icon, IconCode } from '../../platform/icons';
+import { du } from '../../platform/screen/units';
+import { CloseButton } from '../widgets/CloseButton';
 import type { AddressEntity } from '../../entity/address_entity';
 import type { AddressStore } from './addressChoice';
 import styles from './AddressSheet.module.css';
@@ -13,8 +15,6 @@ export interface AddressSheetProps {
   onAdd: () => void;
 }
 
-const CLOSE_PATH =
-  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 const ADD_CIRCLE_PATH =
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2z';
 
@@ -71,9 +71,7 @@ export function AddressSheet({ store, onClose, onEdit, onAdd }: AddressSheetProp
     <div className={styles.sheet} role="dialog" aria-label="请选择收货地址">
       <div className={styles.bar}>
         <h2 className={styles.title}>请选择收货地址</h2>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-          <MaterialIcon path={CLOSE_PATH} />
-        </button>
+        <CloseButton className={styles.close} size={du(60)} onClick={onClose} />
       </div>
       <div className={styles.body}>
         <ul className={styles.list} role="radiogroup">

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { Icon, IconCode } from '../../../platform/icons';
+import { CloseButton } from '../../widgets/CloseButton';
 import type { AddressEntity } from '../../../entity/address_entity';
 import type { AddressStore } from './addressStore';
 import styles from './AddressSheet.module.css';
@@ -20,14 +21,7 @@ export function AddressSheet({ store, onChoose, onEdit, onAdd, onClose }: Addres
     <div className={styles.sheet} role="dialog" aria-label="请选择收货地址">
       <div className={styles.top}>
         <span className={styles.title}>请选择收货地址</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              fill="currentColor"
-            />
-          </svg>
-        </button>
+        <CloseButton className={styles.close} size="22px" onClick={onClose} />
       </div>
       <div className={styles.list}>
         {list.map((address, index) => (
