@@ -107,9 +107,7 @@ describe('exchange confirmation', () => {
     await settle();
     expect(fake.addressListData).toHaveBeenCalledTimes(3);
     expect(receiver('甲改  13800000001')).not.toBeNull();
-    expect(screen.getByRole('radio', { name: /甲改的家/ }).getAttribute('aria-checked')).toBe(
-      'true',
-    );
+    expect(screen.getByRole('radio', { name: /甲改的家/ })).toBeChecked();
   });
 
   it('a double tap on "提交订单" closes the page once and opens one exchange page 200 ms later', async () => {
