@@ -1,6 +1,6 @@
 // The test control interface under "/__control/": JSON in, JSON out, outside the shop envelope.
 import { issueToken } from '../auth';
-import type { Backend, Scripted } from '../backend';
+import type { ControlledBackend, Scripted } from '../scripted';
 import type { ParsedRequest } from '../body';
 import { expireOrders, markPaid } from '../orders';
 
@@ -37,7 +37,7 @@ function timesOf(value: unknown): Scripted['times'] {
   return fail('"times" must be a whole number from 1 or "untilReset"');
 }
 
-const ACTIONS: Record<string, (backend: Backend, body: Json) => unknown> = {
+const ACTIONS: Record<string, (backend: ControlledBackend, body: Json) => unknown> = {
   reset(backend) {
     backend.reset();
     return { ok: true };
@@ -106,7 +106,7 @@ const ACTIONS: Record<string, (backend: Backend, body: Json) => unknown> = {
 };
 
 export async function controlAction(
-  backend: Backend,
+  backend: ControlledBackend,
   name: string,
   req: ParsedRequest,
 ): Promise<Result> {

@@ -4,7 +4,7 @@ import type { MapApp } from '../../platform/launcher';
 import type { LatLng } from '../../platform/location';
 import type { PageContext } from '../../platform/router';
 import { showSheet } from './dialogs';
-import { getMapName } from './mapsSheet';
+import { getMapName } from './mapNames';
 import styles from './mapsSheet.module.css';
 
 function MapsSheet({ apps, onPick }: { apps: readonly MapApp[]; onPick: (app: MapApp) => void }) {

@@ -1,18 +1,6 @@
 import type { LatLng } from '../../platform/location';
 import type { PageContext } from '../../platform/router';
 
-const MAP_NAMES = new Map([
-  ['Apple Maps', '苹果地图'],
-  ['Google Maps', '谷歌地图'],
-  ['Amap', '高德地图'],
-  ['Baidu Maps', '百度地图'],
-]);
-
-/** The name a navigation application is listed under (exact, case-sensitive); else its own. */
-export function getMapName(name: string): string {
-  return MAP_NAMES.get(name) ?? name;
-}
-
 /**
  * The chooser of the installed navigation applications for one place: a row shows the place,
  * titled `title`, in that application. A marker the application refuses is printed, and the

@@ -2,20 +2,9 @@
 // is a chunk of its own that loads on the first toast, so no page carries it in its cold load.
 import { lateModule } from '../lateModule';
 import type * as KitToast from './kitToast';
+import type { ToastOptions } from './options';
 
-export type ToastBackground = 'black87' | 'black' | 'grey600' | (string & {});
-
-export interface ToastOptions {
-  /** A named page ground or any CSS colour. */
-  background?: ToastBackground;
-  /** Font size in design units. */
-  fontSize?: number;
-  position?: 'center' | 'bottom';
-  /** The facility's own default look: bottom of the screen, white on black, default size. */
-  plain?: boolean;
-  /** How long the toast stays, in milliseconds; a short toast by default. */
-  durationMs?: number;
-}
+export type { ToastBackground, ToastOptions } from './options';
 
 /** How long a short toast stays. */
 export const TOAST_DURATION_MS = 1000;
