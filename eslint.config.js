@@ -128,6 +128,22 @@ export default tseslint.config(
     },
   },
   {
+    // Every line the app prints goes through src/platform/log; tests watch the console as they like.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/log.ts',
+      'src/test/**',
+      'src/service/testing/**',
+      'src/**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'console', message: 'Print through the log of src/platform/log.' },
+      ],
+    },
+  },
+  {
     // A promise nobody waits for hides its failure; `void` says it is left on purpose.
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'mock-backend/**/*.ts', 'bench/**/*.ts'],
     languageOptions: {

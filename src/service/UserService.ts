@@ -21,6 +21,7 @@ import {
 import type { OnFail, OnSuccess, Payload } from './serviceFrame';
 import type { MultipartForm } from './multipartForm';
 import type { Maybe, PhoneOnly } from './requests';
+import { log } from '../platform/log';
 
 /** What the backend answers when the outside account has no phone number bound yet. */
 export const NO_PHONE_BOUND = 407;
@@ -238,7 +239,7 @@ export class UserService {
     const send = getQuery('/api/login/hasAppleLogin', map, FORM_CONTENT_TYPE);
     const payload: Payload<unknown> = (answer) => {
       const data = toPlain(answer.data ?? null);
-      console.log(data);
+      log.info(data);
       return data;
     };
     return runOp('UserService.hasAppleLogin', send, payload, onSuccess, onFail, { quiet: true });

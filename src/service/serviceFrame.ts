@@ -5,6 +5,7 @@ import { isJsonObject, jsonNumber, toPlain } from '../entity/record';
 import type { Fields, JsonObject, ListWrapper, RecordOf, RecordType } from '../entity/record';
 import type { HttpUtil } from '../utils/HttpUtil';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '../utils/contentTypes';
+import { log } from '../platform/log';
 
 /** A query or a form-encoded body: each value as its text, an absent one as the bare key. */
 export type PairMap = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -135,7 +136,7 @@ export async function runOp<T>(
   const outcome = await judge(label, send, payload, options);
   if (!outcome) return;
   const report = (error: unknown) => {
-    if (!options.quiet) console.error(`${label} callback failed: ${describe(error)}`);
+    if (!options.quiet) log.error(`${label} callback failed: ${describe(error)}`);
   };
   if (outcome.ok) {
     try {
@@ -173,7 +174,7 @@ async function judge<T>(
     if (!options.toast) return { ok: false, message: failureMessage(answer) };
     await serviceToast(failureMessage(answer));
   } catch (error) {
-    if (!options.quiet) console.error(`${label} failed: ${describe(error)}`);
+    if (!options.quiet) log.error(`${label} failed: ${describe(error)}`);
     if (!options.toastFailure) return { ok: false, message: FAILURE_TEXT };
     await serviceToast(FAILURE_TEXT);
   }

@@ -2,6 +2,7 @@ import { parse, stringify } from 'lossless-json';
 import { API_BASE } from '../config/env';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './contentTypes';
 import { SharedPreferencesUtils } from './SharedPreferencesUtils';
+import { log } from '../platform/log';
 
 export type RequestMap = Readonly<Record<string, unknown>>;
 
@@ -127,9 +128,9 @@ export class HttpUtil {
   }
 
   private async requestStep(request: Outgoing): Promise<Headers> {
-    console.log(REQUEST_BANNER);
-    console.log(`url=${maskAddress(request.url)}`);
-    console.log(`params=${request.logParams}`);
+    log.info(REQUEST_BANNER);
+    log.info(`url=${maskAddress(request.url)}`);
+    log.info(`params=${request.logParams}`);
     const headers = new Headers({ Accept: ACCEPT });
     // Only a text body is typed here: fetch types a multipart form itself, boundary included, and
     // a request without a body has nothing to type.
@@ -181,15 +182,15 @@ export class HttpUtil {
 }
 
 function answerStep(answer: Answer): unknown {
-  console.log(REQUEST_BANNER);
-  console.log(`code=${answer.status}`);
-  console.log(`response=${printable(answer.body)}`);
+  log.info(REQUEST_BANNER);
+  log.info(`code=${answer.status}`);
+  log.info(`response=${printable(answer.body)}`);
   return answer.body;
 }
 
 function errorStep(error: unknown): void {
-  console.log(ERROR_BANNER);
-  console.log(`message =${error instanceof Error ? error.message : String(error)}`);
+  log.info(ERROR_BANNER);
+  log.info(`message =${error instanceof Error ? error.message : String(error)}`);
 }
 
 /**

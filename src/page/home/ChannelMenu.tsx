@@ -5,6 +5,7 @@ import type { MiddleNav } from '../../entity/index_entity';
 import styles from './ChannelMenu.module.css';
 import { picture, present } from './picture';
 import type { Rows } from './picture';
+import { log } from '../../platform/log';
 
 type Channel = Pick<MiddleNav, 'type' | 'id' | 'name' | 'productClassId'>;
 
@@ -19,7 +20,7 @@ const OPENS: Record<string, (ctx: PageContext, channel: Channel) => void> = {
 export function openChannel(ctx: PageContext, channel: Channel): void {
   const type = channel.type ?? '';
   if (Object.hasOwn(OPENS, type)) OPENS[type](ctx, channel);
-  console.log(type);
+  log.info(type);
 }
 
 /** The grid of navigation channels, five to a row. */

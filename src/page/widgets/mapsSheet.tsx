@@ -1,5 +1,6 @@
 import type { LatLng } from '../../platform/location';
 import type { PageContext } from '../../platform/router';
+import { log } from '../../platform/log';
 
 /**
  * The chooser of the installed navigation applications for one place: a row shows the place,
@@ -12,6 +13,6 @@ export async function openMapsSheet(ctx: PageContext, at: LatLng, title: string)
     const { showMapsSheet } = await import('./MapsChooser');
     await showMapsSheet(ctx, at, title);
   } catch (error) {
-    console.log(String(error));
+    log.info(String(error));
   }
 }

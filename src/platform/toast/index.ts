@@ -3,6 +3,7 @@
 import { lateModule } from '../lateModule';
 import type * as KitToast from './kitToast';
 import type { ToastOptions } from './options';
+import { log } from '../log';
 
 export type { ToastBackground, ToastOptions } from './options';
 
@@ -13,7 +14,7 @@ const kit = lateModule<typeof KitToast>(() => import('./kitToast'));
 
 /** Runs `run` with the kit; calls made while it loads run in their order once it is there. */
 function withKit(run: (k: typeof KitToast) => void): void {
-  kit.withModule(run).catch((error: unknown) => console.log(String(error)));
+  kit.withModule(run).catch((error: unknown) => log.info(String(error)));
 }
 
 /**

@@ -4,6 +4,7 @@ import { API_BASE } from '../../../config/env';
 import { NetworkImage } from '../../../platform/image';
 import type { Photo } from './usePhotoList';
 import styles from './photos.module.css';
+import { log } from '../../../platform/log';
 
 export interface PhotoGridProps {
   photos: readonly Photo[];
@@ -44,7 +45,7 @@ export function PhotoGrid({ photos, columns, busy = false, onAdd, onRemove }: Ph
             type="button"
             className={styles.cellTap}
             aria-label={`查看第${i + 1}张图片`}
-            onClick={() => console.log(`点击第${i}张图片`)}
+            onClick={() => log.info(`点击第${i}张图片`)}
           />
           <button
             type="button"
