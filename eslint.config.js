@@ -88,8 +88,15 @@ export default tseslint.config(
     },
   },
   {
-    // The JSON codec that keeps number texts: the HTTP client, the record decoder and their tests.
-    files: ['src/utils/HttpUtil.ts', 'src/entity/**/*.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    // The JSON codec that keeps number texts: the HTTP client and its log, the record decoder and
+    // their tests.
+    files: [
+      'src/utils/HttpUtil.ts',
+      'src/utils/requestLog.ts',
+      'src/entity/**/*.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
