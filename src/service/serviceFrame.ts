@@ -41,7 +41,8 @@ const address = (path: string) => `${API_BASE}${path}`;
 
 // The HTTP client and its JSON codec load with the first request rather than with the first
 // screen, which shows before any answer is needed.
-const http = (): Promise<HttpUtil> => import('../utils/HttpUtil').then((m) => m.HttpUtil.instance);
+export const httpModule = () => import('../utils/HttpUtil');
+const http = (): Promise<HttpUtil> => httpModule().then((m) => m.HttpUtil.instance);
 
 export const get =
   (path: string): Send =>
