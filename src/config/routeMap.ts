@@ -5,7 +5,7 @@
 // A leaf module: pages and helpers import it to build addresses without pulling in the pages.
 import { int, optionalPacked, packed, result, route, text } from './routeValues';
 import type { RouteResult, RouteValues } from './routeValues';
-import { log } from '../platform/log';
+import * as log from '../platform/log';
 
 export const routeMap = {
   login: route('/login'),

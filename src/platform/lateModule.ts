@@ -2,7 +2,7 @@
 // opened by a tap) lives in chunks of its own. Each is fetched ahead of its first use, and once
 // it is there it is used in the same turn, as if it had been imported with the screen.
 import { whenIdle } from './idle';
-import { log } from './log';
+import * as log from './log';
 
 export interface LateModule<M> {
   /** The module, once it has loaded. */

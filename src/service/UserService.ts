@@ -23,7 +23,7 @@ import type { OnFail, OnSuccess, Payload } from './serviceFrame';
 import type { MultipartForm } from './multipartForm';
 import type { Maybe, PhoneOnly } from './requests';
 import { travelsAsHeader } from './tokenHeader';
-import { log } from '../platform/log';
+import * as log from '../platform/log';
 
 /** What the backend answers when the outside account has no phone number bound yet. */
 export const NO_PHONE_BOUND = 407;

@@ -5,7 +5,7 @@ import { isJsonObject, jsonNumber, toPlain } from '../entity/record';
 import type { Fields, JsonObject, ListWrapper, RecordOf, RecordType } from '../entity/record';
 import type { HttpUtil } from '../utils/HttpUtil';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '../utils/contentTypes';
-import { log } from '../platform/log';
+import * as log from '../platform/log';
 
 /** A query or a form-encoded body: each value as its text, an absent one as the bare key. */
 export type PairMap = Readonly<Record<string, string | number | boolean | null | undefined>>;

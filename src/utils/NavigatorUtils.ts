@@ -4,7 +4,7 @@ import { routeText } from '../config/routeValues';
 import type { RouteText } from '../config/routeValues';
 import type { OpenOptions, PageContext } from '../platform/router';
 import { unfocus } from '../platform/screen/focus';
-import { log } from '../platform/log';
+import * as log from '../platform/log';
 
 function open(ctx: PageContext, text: string, opts: OpenOptions = {}): void {
   void Application.router.navigateTo(ctx, text, { transition: 'native', ...opts });

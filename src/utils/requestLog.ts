@@ -2,7 +2,7 @@
 // answer's status and body, or the failure's message, with every secret masked on the way.
 import { parse, stringify } from 'lossless-json';
 
-import { log } from '../platform/log';
+import * as log from '../platform/log';
 
 const REQUEST_BANNER = '========================请求数据===================';
 const ERROR_BANNER = '========================请求错误===================';

@@ -9,7 +9,7 @@ import type { RouteName } from '../routeMap';
 import { readValues } from '../routeValues';
 import type { AnyRoute } from '../routeValues';
 import { pages } from './pages';
-import { log } from '../../platform/log';
+import * as log from '../../platform/log';
 
 /** The handler names that are not the route's name followed by "Handler". */
 const NAMED = {

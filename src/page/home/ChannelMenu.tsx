@@ -5,7 +5,7 @@ import type { MiddleNav } from '../../entity/index_entity';
 import styles from './ChannelMenu.module.css';
 import { picture, present } from './picture';
 import type { Rows } from './picture';
-import { log } from '../../platform/log';
+import * as log from '../../platform/log';
 
 type Channel = Pick<MiddleNav, 'type' | 'id' | 'name' | 'productClassId'>;
 

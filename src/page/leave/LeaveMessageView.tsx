@@ -12,7 +12,7 @@ import { HintInput } from '../mine/forms/HintInput';
 import { sendThenClose } from '../mine/forms/sendThenClose';
 import { checkMessage } from './messageChecks';
 import styles from './LeaveMessageView.module.css';
-import { log } from '../../platform/log';
+import * as log from '../../platform/log';
 
 /** The pause between the success toast and the page closing. */
 const CLOSE_MS = 400;

@@ -12,7 +12,7 @@ import styles from './ChangePassword.module.css';
 import { checkChangePassword } from '../widgets/checks';
 import { useAccountToast } from '../widgets/pageToast';
 import { PasswordRow } from './PasswordRow';
-import { log } from '../../platform/log';
+import * as log from '../../platform/log';
 
 /** The pause between the answer and the page that offers signing in again. */
 const NEXT_PAGE_MS = 200;

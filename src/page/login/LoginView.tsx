@@ -17,7 +17,7 @@ import { useAccountToast } from '../widgets/pageToast';
 import { useSignInFinish } from './signInFinish';
 import { useOutsideSignIn } from './useOutsideSignIn';
 import { useSendCode } from '../widgets/useSendCode';
-import { log } from '../../platform/log';
+import * as log from '../../platform/log';
 
 const SLOGAN = LOGIN_SLOGAN || '甄选好味道，品质新生活';
 

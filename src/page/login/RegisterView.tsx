@@ -12,7 +12,7 @@ import styles from './FormPage.module.css';
 import { PasswordField, PhoneField, SmsCodeField } from './loginFields';
 import { SUBMITTED, useAction, usePageToast, useService } from '../kit';
 import { useSendCode } from '../widgets/useSendCode';
-import { log } from '../../platform/log';
+import * as log from '../../platform/log';
 
 /** The account pages' toast, shown for two seconds on this page. */
 const REGISTER_TOAST = { background: 'grey600', durationMs: 2000 } as const;

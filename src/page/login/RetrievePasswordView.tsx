@@ -12,7 +12,7 @@ import styles from './FormPage.module.css';
 import { PasswordField, PhoneField, SmsCodeField } from './loginFields';
 import { useAccountToast } from '../widgets/pageToast';
 import { useSendCode } from '../widgets/useSendCode';
-import { log } from '../../platform/log';
+import * as log from '../../platform/log';
 
 /** How long the answer stays before the sign-in page opens over this one. */
 const TO_LOGIN_MS = 2000;

@@ -5,7 +5,7 @@ import type { LoginEntity } from '../../entity/login_entity';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { SigningInDialog } from './SigningInDialog';
-import { log } from '../../platform/log';
+import * as log from '../../platform/log';
 
 /** How long the signing-in dialog stays before the tab shell replaces every page. */
 export const SIGN_IN_DIALOG_MS = 2000;

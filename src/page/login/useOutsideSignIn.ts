@@ -22,7 +22,7 @@ import {
 } from './outsideSettings';
 import { useAction, useLoad, useService } from '../kit';
 import { useAccountToast } from '../widgets/pageToast';
-import { log } from '../../platform/log';
+import * as log from '../../platform/log';
 
 export interface OutsideWays {
   apple: boolean;

@@ -13,7 +13,7 @@ import { AppBar } from '../widgets/AppBar';
 import { ALIPAY, WECHAT, useBindings } from './setting/useBindings';
 import type { BindingRow, Service } from './setting/useBindings';
 import styles from './setting/SettingView.module.css';
-import { log } from '../../platform/log';
+import * as log from '../../platform/log';
 
 /** The pause between the sign-out and the sign-in page. */
 const TO_LOGIN_MS = 200;

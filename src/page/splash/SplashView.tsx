@@ -12,7 +12,7 @@ import { removeHtmlSplash } from './firstPaint';
 import { useHtmlSplashHandOver } from './htmlSplash';
 import { SPLASH_MS, SPLASH_WAIT_MARK } from './splashTiming';
 import styles from './SplashView.module.css';
-import { log } from '../../platform/log';
+import * as log from '../../platform/log';
 
 /** The brand art shipped with the app; index.html draws the same file before any script runs. */
 export const DEFAULT_PICTURE = `${import.meta.env.BASE_URL}images/splash.svg`;

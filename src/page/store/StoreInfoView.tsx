@@ -17,7 +17,7 @@ import { storePosition } from './storeDistance';
 import { openMapsSheet } from '../widgets/mapsSheet';
 import { useStoreMap } from './useStoreMap';
 import styles from './StoreInfoView.module.css';
-import { log } from '../../platform/log';
+import * as log from '../../platform/log';
 
 /** The map shows the first page of this many stores. */
 const MAP_STORES = 100;

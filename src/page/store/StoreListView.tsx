@@ -15,7 +15,7 @@ import { storeDistanceText, storePosition } from './storeDistance';
 import { openMapsSheet } from '../widgets/mapsSheet';
 import { StoreRow } from './StoreRow';
 import styles from './StoreListView.module.css';
-import { log } from '../../platform/log';
+import * as log from '../../platform/log';
 
 const PAGE_SIZE = 20;
 /** A pull waits this long before it asks again. */

@@ -12,7 +12,7 @@ import selectedPicture from './images/map_marker_select.svg?no-inline';
 import unselectedPicture from './images/map_marker_unselect.svg?no-inline';
 import { storePosition } from './storeDistance';
 import { requestPermission } from './storeMaps';
-import { log } from '../../platform/log';
+import * as log from '../../platform/log';
 
 /** Where the map looks while no store is selected. */
 export const NO_STORE_CENTER: LatLng = { latitude: 24.881539, longitude: 102.833722 };

@@ -6,7 +6,7 @@ import type { PageContext } from '../../platform/router';
 import { showSheet } from './dialogs';
 import { getMapName } from './mapNames';
 import styles from './mapsSheet.module.css';
-import { log } from '../../platform/log';
+import * as log from '../../platform/log';
 
 function MapsSheet({ apps, onPick }: { apps: readonly MapApp[]; onPick: (app: MapApp) => void }) {
   return (

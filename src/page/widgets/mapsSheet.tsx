@@ -1,6 +1,6 @@
 import type { LatLng } from '../../platform/location';
 import type { PageContext } from '../../platform/router';
-import { log } from '../../platform/log';
+import * as log from '../../platform/log';
 
 /**
  * The chooser of the installed navigation applications for one place: a row shows the place,

@@ -1,7 +1,7 @@
 import { useSmsCountdown } from '../../platform/countdown';
 import { useAction } from '../kit/useAction';
 import type { PageToast } from '../kit/usePageToast';
-import { log } from '../../platform/log';
+import * as log from '../../platform/log';
 
 /** A service's send-code call: it resolves with the answer's message. */
 export type SmsOperation = () => Promise<string>;

@@ -4,7 +4,7 @@ import { AMapController } from './AMapController';
 import type { MapLatLng } from './definitions';
 import { AMapBridge } from './plugin';
 import styles from './AMapView.module.css';
-import { log } from '../log';
+import * as log from '../log';
 
 /** The SDK's map view draws its first tiles behind a white cover for this long. */
 export const COVER_MS = 500;

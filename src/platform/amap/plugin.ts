@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 
 import type { AMapPlugin, MapLatLng } from './definitions';
-import { log } from '../log';
+import * as log from '../log';
 
 export const AMapBridge = registerPlugin<AMapPlugin>('AMap', {
   web: () => import('./web').then((m) => new m.AMapWeb()),

@@ -4,7 +4,7 @@ import { lateModule } from '../lateModule';
 import type * as Sanitize from './sanitize';
 import type { HtmlStyles } from './sanitize';
 import styles from './HtmlView.module.css';
-import { log } from '../log';
+import * as log from '../log';
 
 export interface HtmlViewProps {
   html: string | null | undefined;

@@ -4,7 +4,7 @@
 import type { PickedRegion, RegionCodes } from './areaTree';
 import type { RegionPickerLook } from './pickRegion';
 import type * as PickRegion from './pickRegion';
-import { log } from '../log';
+import * as log from '../log';
 
 export type { PickedRegion, RegionCodes, RegionNode } from './areaTree';
 export type { RegionPickerLook } from './pickRegion';

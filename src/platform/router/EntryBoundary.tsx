@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { log } from '../log';
+import * as log from '../log';
 
 interface Props {
   fallback: () => ReactNode;

@@ -5,7 +5,7 @@ import { routeObserver } from './routeObserver';
 import type { OwnedEntry, OwningNavigator } from './owner';
 import { CLOSE_SHIELD_MS, OVERLAY_MS, TRANSITION_MS } from './transitions';
 import type { EntryKind, OpenOptions, OverlayOptions, PageContext, Transition } from './types';
-import { log } from '../log';
+import * as log from '../log';
 
 /** Builds the page of a route text for the entry whose context is given. */
 export type BuildPage = (routeText: string, ctx: PageContext) => ReactNode;

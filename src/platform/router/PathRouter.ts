@@ -5,7 +5,7 @@ import { RouteValueError } from './errors';
 import { MalformedRouteText, parseRouteText } from './query';
 import { Handler } from './types';
 import type { OpenOptions, PageContext } from './types';
-import { log } from '../log';
+import * as log from '../log';
 
 /**
  * The route table: exact paths (no placeholders) with the handler that builds each page. Opening

@@ -1,5 +1,5 @@
 import { isNativePlatform } from '../native';
-import { log } from '../log';
+import * as log from '../log';
 
 /**
  * Android's WebView scales every text by the system font size (and iOS by Dynamic Type); the

@@ -3,7 +3,7 @@
 import { lateModule } from '../lateModule';
 import type * as KitToast from './kitToast';
 import type { ToastOptions } from './options';
-import { log } from '../log';
+import * as log from '../log';
 
 export type { ToastBackground, ToastOptions } from './options';
 

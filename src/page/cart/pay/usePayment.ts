@@ -7,7 +7,7 @@ import { subscribeWechat, Wechat } from '../../../platform/wechat';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT } from '../../../service/CartService';
 import type { WXPayEntity } from '../../../entity/w_x_pay_entity';
 import { FAILURE_TEXT, SUBMITTED, useAction } from '../../kit';
-import { log } from '../../../platform/log';
+import * as log from '../../../platform/log';
 
 const ALIPAY_PAID = 9000;
 const ALIPAY_FAILED = 4000;

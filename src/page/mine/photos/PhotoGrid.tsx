@@ -4,7 +4,7 @@ import { API_BASE } from '../../../config/env';
 import { NetworkImage } from '../../../platform/image';
 import type { Photo } from './usePhotoList';
 import styles from './photos.module.css';
-import { log } from '../../../platform/log';
+import * as log from '../../../platform/log';
 
 export interface PhotoGridProps {
   photos: readonly Photo[];

@@ -3,7 +3,7 @@ import type { ImageSource, PickedImage } from '../../../platform/imagePicker';
 import { showOverlay } from '../../../platform/router';
 import type { PageContext } from '../../../platform/router';
 import styles from './photos.module.css';
-import { log } from '../../../platform/log';
+import * as log from '../../../platform/log';
 
 function CameraIcon() {
   return (

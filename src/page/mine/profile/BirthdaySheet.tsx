@@ -2,7 +2,7 @@ import { lateModule } from '../../../platform/lateModule';
 import type { PageContext } from '../../../platform/router';
 import { showSheet } from '../../widgets/dialogs';
 import type * as Wheels from './BirthdayWheels';
-import { log } from '../../../platform/log';
+import * as log from '../../../platform/log';
 
 // The wheels (with the kit's picker and the animation library) are a chunk of their own, fetched
 // as soon as the profile page has loaded rather than before it can draw.

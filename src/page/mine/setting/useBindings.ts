@@ -19,7 +19,7 @@ import type { UserService } from '../../../service/UserService';
 import type { PersonEntity } from '../../../entity/person_entity';
 import { useAction } from '../../kit';
 import type { Asking } from '../../kit';
-import { log } from '../../../platform/log';
+import * as log from '../../../platform/log';
 
 /** The backend's unbinding types. */
 export const ALIPAY = 0;

@@ -1,4 +1,4 @@
-import { log } from '../../../platform/log';
+import * as log from '../../../platform/log';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
