@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -57,6 +58,18 @@ export default tseslint.config(
     },
   },
   {
+    // No import circles, type-only ones included: a circle makes load order matter and hides
+    // which of two modules is the lower one. Shared types go into a leaf file of their own.
+    files: ['src/**/*.{ts,tsx}', 'mock-backend/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }] },
+  },
+  {
     // Playwright fixtures take a `use` callback that is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
@@ -87,8 +100,15 @@ export default tseslint.config(
     rules: { 'corvella/page-boundary': 'error' },
   },
   {
-    // The JSON codec that keeps number texts: the HTTP client, the record decoder and their tests.
-    files: ['src/utils/HttpUtil.ts', 'src/entity/**/*.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    // The JSON codec that keeps number texts: the HTTP client and its log, the record decoder and
+    // their tests.
+    files: [
+      'src/utils/HttpUtil.ts',
+      'src/utils/requestLog.ts',
+      'src/entity/**/*.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
@@ -123,6 +143,22 @@ export default tseslint.config(
         { name: 'localStorage', message: 'Use the preference layer in src/platform/prefs.' },
         { name: 'sessionStorage', message: 'Use the preference layer in src/platform/prefs.' },
         { name: 'window', message: 'Use a layer in src/platform.' },
+      ],
+    },
+  },
+  {
+    // Every line the app prints goes through src/platform/log; tests watch the console as they like.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/log.ts',
+      'src/test/**',
+      'src/service/testing/**',
+      'src/**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'console', message: 'Print through the log of src/platform/log.' },
       ],
     },
   },

@@ -2,10 +2,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 import { appModuleSideEffects } from './scripts/reExportOnly.js';
-import { warnShippedSecrets } from './scripts/shippedSecrets.js';
+import { guardShippedSecrets } from './scripts/shippedSecrets.js';
 
 export default defineConfig({
-  plugins: [react(), warnShippedSecrets()],
+  plugins: [react(), guardShippedSecrets()],
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: true,

@@ -107,6 +107,19 @@ describe('control interface', () => {
     expect((await person.json()).code).toBe(200);
   });
 
+  it('refuses a body over the size limit as too large, and carries out nothing', async () => {
+    const token = await backend.signIn('common');
+    const res = await fetch(`${backend.url}/__control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ pad: 'x'.repeat(5 * 1024 * 1024) }),
+    });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ error: 'the body is too large (over 5242880 bytes)' });
+    const person = await backend.raw('/api/person', { headers: { Authorization: token } });
+    expect((await person.json()).code).toBe(200);
+  });
+
   it('reads back what a request sent', async () => {
     await backend.raw('/api/person/toBeSettle?startTime&endTime=2024-01-05', {
       headers: { Authorization: 'T' },

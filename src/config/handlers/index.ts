@@ -9,6 +9,7 @@ import type { RouteName } from '../routeMap';
 import { readValues } from '../routeValues';
 import type { AnyRoute } from '../routeValues';
 import { pages } from './pages';
+import * as log from '../../platform/log';
 
 /** The handler names that are not the route's name followed by "Handler". */
 const NAMED = {
@@ -56,7 +57,7 @@ export function handlerOf(name: RouteName): Handler {
 
 /** A path outside the table: logged, and the not-found page with its back arrow. */
 export const notFoundHandler = new Handler(() => {
-  console.log('handler not find');
+  log.info('handler not find');
   return createElement(NotFoundView);
 });
 

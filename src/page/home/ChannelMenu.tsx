@@ -6,6 +6,7 @@ import styles from './ChannelMenu.module.css';
 import { pictureUrl } from '../widgets/picture';
 import { presentRows } from '../widgets/presentRows';
 import type { Rows } from '../widgets/presentRows';
+import * as log from '../../platform/log';
 
 type Channel = Pick<MiddleNav, 'type' | 'id' | 'name' | 'productClassId'>;
 
@@ -20,7 +21,7 @@ const OPENS: Record<string, (ctx: PageContext, channel: Channel) => void> = {
 export function openChannel(ctx: PageContext, channel: Channel): void {
   const type = channel.type ?? '';
   if (Object.hasOwn(OPENS, type)) OPENS[type](ctx, channel);
-  console.log(type);
+  log.info(type);
 }
 
 /** The grid of navigation channels, five to a row. */

@@ -12,6 +12,7 @@ import { HintInput } from '../widgets/HintInput';
 import { sendThenClose } from '../widgets/sendThenClose';
 import { checkMessage } from './messageChecks';
 import styles from './LeaveMessageView.module.css';
+import * as log from '../../platform/log';
 
 /** The pause between the success toast and the page closing. */
 const CLOSE_MS = 400;
@@ -65,7 +66,7 @@ export default function LeaveMessageView() {
     },
     {
       onFail: (failure) => {
-        console.log(failure);
+        log.info(failure);
         toast(failure);
       },
     },

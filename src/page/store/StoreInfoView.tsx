@@ -17,6 +17,7 @@ import { storePosition } from '../widgets/storeDistance';
 import { openMapsSheet } from '../widgets/mapsSheet';
 import { useStoreMap } from './useStoreMap';
 import styles from './StoreInfoView.module.css';
+import * as log from '../../platform/log';
 
 /** The map shows the first page of this many stores. */
 const MAP_STORES = 100;
@@ -52,7 +53,7 @@ export default function StoreInfoView({ infoId }: PageProps<'storeInfo'>) {
   const navigate = () => {
     const at = store && storePosition(store);
     if (!at) return;
-    console.log('导航点击');
+    log.info('导航点击');
     void openMapsSheet(ctx, at, store.address ?? '');
   };
 

@@ -15,6 +15,7 @@ import { storeDistance, storePosition } from '../widgets/storeDistance';
 import { openMapsSheet } from '../widgets/mapsSheet';
 import { StoreRow } from './StoreRow';
 import styles from './StoreListView.module.css';
+import * as log from '../../platform/log';
 
 const PAGE_SIZE = 20;
 /** A pull waits this long before it asks again. */
@@ -50,8 +51,8 @@ export default function StoreListView() {
 
   const navigate = (store: Store) => {
     const at = storePosition(store);
-    if (!at) return console.log(`门店坐标无效: ${store.id}`);
-    console.log('导航点击');
+    if (!at) return log.info(`门店坐标无效: ${store.id}`);
+    log.info('导航点击');
     void openMapsSheet(ctx, at, store.address ?? '');
   };
 

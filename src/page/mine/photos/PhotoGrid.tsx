@@ -5,6 +5,7 @@ import { NetworkImage } from '../../../platform/image';
 import { CloseButton } from '../../widgets/CloseButton';
 import type { Photo } from './usePhotoList';
 import styles from './photos.module.css';
+import * as log from '../../../platform/log';
 
 export interface PhotoGridProps {
   photos: readonly Photo[];
@@ -34,7 +35,7 @@ export function PhotoGrid({ photos, columns, busy = false, onAdd, onRemove }: Ph
             type="button"
             className={styles.cellTap}
             aria-label={`查看第${i + 1}张图片`}
-            onClick={() => console.log(`点击第${i}张图片`)}
+            onClick={() => log.info(`点击第${i}张图片`)}
           />
           <CloseButton
             className={styles.remove}
