@@ -58,6 +58,8 @@ export function launchBare(executable: string, args: string[]): BareBrowser {
       else waiter.resolve(reply.result ?? {});
     }
   });
+  // A write after the browser has gone fails; the exit below answers every waiting command.
+  commands.on('error', () => undefined);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   void exited.then(() => {
     for (const waiter of waiting.values()) waiter.reject(new Error('Chromium exited'));
