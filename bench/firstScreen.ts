@@ -1,7 +1,8 @@
 // The first-screen benchmark, one run reporting side by side: the bytes the splash's first paint
 // needs and the JS+CSS loaded before the splash decision; the median first contentful paint
 // and how long after the two-second wait the next page is drawn (headless Chromium, 360 x 640,
-// 4x CPU throttling); the largest contentful paint and the blocking time after the first paint;
+// 4x CPU throttling); the largest contentful paint and the blocking time after the first paint
+// (in Chromium without a DevTools session, and beside it under Playwright's);
 // whether the HTML splash and the React splash draw the same pixels; a member's taps from page to
 // page; each page's chunks; DOM nodes, listeners and heap over push/pop cycles of a real page.
 //
@@ -25,7 +26,8 @@ import { backendControl } from '../mock-backend/control';
 import { pushPopCycles } from './memory';
 import type { Reading } from './memory';
 import { fileSize, kB, median, ms, sum, table } from './sizes';
-import { blockingTime, coldStart, CPU_THROTTLING, paintOrder } from './startup';
+import { bareStarts } from './bareStart';
+import { blockingTime, coldStart, CPU_THROTTLING, nextPageOf, paintOrder } from './startup';
 import type { Fetched, NextPage, StartRun } from './startup';
 import { TAP_STEPS, tapRound } from './taps';
 import { HTML_SPLASH_ID } from '../src/page/splash/firstPaint';
@@ -63,19 +65,31 @@ const baselineSource = BASELINE ? exportRevision(BASELINE) : undefined;
 const baseline = baselineSource
   ? await buildAndServe('production', join(OUT, 'baseline'), 0, baselineSource.root)
   : undefined;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-});
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+];
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+// The start's paint and blocking figures come from Chromium without a DevTools session, beside
+// the same starts under Playwright's (README, the first-screen benchmark).
+const bare = await bareStarts(app.outDir, chromiumPath(), BROWSER_ARGS);
+const baseBare = baseline
+  ? await bareStarts(baseline.outDir, chromiumPath(), BROWSER_ARGS, baselineSource?.root)
+  : undefined;
 
 const runs: Record<NextPage, StartRun[]> = { '/home': [], '/login': [] };
-const baseRuns: Record<NextPage, StartRun[]> = { '/home': [], '/login': [] };
+const bareRuns: Record<NextPage, StartRun[]> = { '/home': [], '/login': [] };
+const baseBareRuns: Record<NextPage, StartRun[]> = { '/home': [], '/login': [] };
 for (let i = 0; i < RUNS; i++) {
-  runs['/home'].push(await coldStart(browser, app.url, token));
-  if (baseline) baseRuns['/home'].push(await coldStart(browser, baseline.url, token));
-  runs['/login'].push(await coldStart(browser, app.url));
-  if (baseline) baseRuns['/login'].push(await coldStart(browser, baseline.url));
+  for (const member of [token, undefined]) {
+    const next = nextPageOf(member);
+    runs[next].push(await coldStart(browser, app.url, member));
+    bareRuns[next].push(await bare.coldStart(member));
+    if (baseBare) baseBareRuns[next].push(await baseBare.coldStart(member));
+  }
 }
+await Promise.all([bare.close(), baseBare?.close()]);
 const tapRounds: number[][] = [];
 const baseTapRounds: number[][] = [];
 for (let i = 0; i < RUNS; i++) {
@@ -187,22 +201,15 @@ for (const next of ['/home', '/login'] as const) {
 say('');
 say(
   `== the start: largest contentful paint and blocking time from the first contentful paint ` +
-    `to a second after the next page is drawn, median of ${RUNS} ==`,
+    `to a second after the next page is drawn, median of ${RUNS}, without a DevTools session ` +
+    `(Chromium driven only to throttle and navigate; the page reports its own entries) ==`,
 );
 const spread = (values: number[]) =>
   `${ms(median(values))} [${ms(Math.min(...values))}–${ms(Math.max(...values))}]`;
-for (const next of ['/home', '/login'] as const) {
-  const name = next === '/home' ? 'to the tab shell' : 'to the sign-in page';
-  const starts = runs[next];
+/** A set of starts' largest paint, blocking time and its median start's long tasks. */
+function startFigures(starts: StartRun[]) {
   const painted = starts.filter((r) => r.lcp);
   const elements = [...new Set(painted.map((r) => r.lcp?.element))].join('; ');
-  say(
-    `${name}: largest contentful paint in ${painted.length} of ${starts.length} starts` +
-      (painted.length
-        ? ` at ${ms(median(painted.map((r) => r.lcp?.time ?? NaN)))} (${elements})`
-        : '') +
-      `: ${verdict(painted.length === starts.length)}`,
-  );
   const blocking = starts.map((r) => blockingTime(r.longTasks));
   const behind = starts.map((r) =>
     blockingTime(r.longTasks.filter((t) => t.start < r.waitStart + SPLASH_MS)),
@@ -214,18 +221,37 @@ for (const next of ['/home', '/login'] as const) {
     .sort((a, b) => blockingTime(a.longTasks) - blockingTime(b.longTasks))[
     Math.floor((starts.length - 1) / 2)
   ];
+  const wait = middle ? middle.waitStart + SPLASH_MS : NaN;
+  const at = (t: { start: number; duration: number }) =>
+    `${ms(t.duration)} at ${ms(t.start)}${t.start < wait ? '' : ` (${ms(t.start - wait)} after the wait)`}`;
+  return {
+    allPainted: painted.length === starts.length,
+    paint:
+      `largest contentful paint in ${painted.length} of ${starts.length} starts` +
+      (painted.length
+        ? ` at ${ms(median(painted.map((r) => r.lcp?.time ?? NaN)))} (${elements})`
+        : ''),
+    blocking: median(blocking),
+    tasks:
+      `total blocking time ${spread(blocking)}, of it behind the splash ${ms(median(behind))}; ` +
+      `longest task ${spread(longest)}`,
+    median: middle?.longTasks.length
+      ? `its median start's long tasks: ${middle.longTasks.map(at).join(', ')}`
+      : undefined,
+  };
+}
+for (const next of ['/home', '/login'] as const) {
+  const name = next === '/home' ? 'to the tab shell' : 'to the sign-in page';
+  const lean = startFigures(bareRuns[next]);
+  const driven = startFigures(runs[next]);
+  say(`${name}: ${lean.paint}: ${verdict(lean.allPainted)}`);
   say(
-    `  total blocking time ${spread(blocking)}, of it behind the splash ${ms(median(behind))}; ` +
-      `longest task ${spread(longest)}: ` +
-      verdict(median(blocking) <= BLOCKING_BUDGET_MS) +
-      ` (budget ${BLOCKING_BUDGET_MS} ms)`,
+    `  ${lean.tasks}: ${verdict(lean.blocking <= BLOCKING_BUDGET_MS)} (budget ${BLOCKING_BUDGET_MS} ms)`,
   );
-  if (middle?.longTasks.length) {
-    const wait = middle.waitStart + SPLASH_MS;
-    const at = (t: { start: number; duration: number }) =>
-      `${ms(t.duration)} at ${ms(t.start)}${t.start < wait ? '' : ` (${ms(t.start - wait)} after the wait)`}`;
-    say(`  its median start's long tasks: ${middle.longTasks.map(at).join(', ')}`);
-  }
+  if (lean.median) say(`  ${lean.median}`);
+  say(`  under Playwright's DevTools session: ${driven.paint}`);
+  say(`    ${driven.tasks}`);
+  if (driven.median) say(`    ${driven.median}`);
 }
 say('');
 say(`== tap -> the next page's content drawn, median [min–max] of ${RUNS} rounds ==`);
@@ -250,10 +276,14 @@ if (BASELINE) {
     return [
       row(
         `start to the ${name}: blocking time`,
-        baseRuns[next].map(blocking),
-        runs[next].map(blocking),
+        baseBareRuns[next].map(blocking),
+        bareRuns[next].map(blocking),
       ),
-      row(`start to the ${name}: largest paint`, baseRuns[next].map(lcp), runs[next].map(lcp)),
+      row(
+        `start to the ${name}: largest paint`,
+        baseBareRuns[next].map(lcp),
+        bareRuns[next].map(lcp),
+      ),
     ];
   });
   say(
@@ -271,7 +301,7 @@ if (BASELINE) {
       ],
     ),
   );
-  say('("NaN ms": the build gave no such entry)');
+  say('("NaN ms": the build gave no such entry; the start rows are without a DevTools session)');
 }
 say('');
 say('== page chunks ==');

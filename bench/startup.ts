@@ -41,7 +41,7 @@ export const blockingTime = (tasks: LongTask[]) =>
   tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
 
 /** After the next page is drawn, how long its own start-up work is still counted. */
-const TAIL_MS = 1000;
+export const TAIL_MS = 1000;
 
 /** The tab shell's own bar, with the tabs' pictures. */
 export const SHELL_MARKER = '[role="tablist"] [role="tab"] img';
@@ -53,6 +53,9 @@ const NEXT_PAGE: Record<'/home' | '/login', string> = {
 };
 
 export type NextPage = keyof typeof NEXT_PAGE;
+
+/** The page a cold start leads to: the tab shell with a member's sign-in, else the sign-in. */
+export const nextPageOf = (token?: string): NextPage => (token === undefined ? '/login' : '/home');
 
 /** A throttled page; with `token`, a member's sign-in is stored before the app starts. */
 export async function newThrottledPage(browser: Browser, token?: string): Promise<Page> {
@@ -75,7 +78,7 @@ declare global {
 }
 
 /** Keeps the long tasks and largest-contentful-paint entries from the document's start. */
-function watchPaintAndTasks() {
+export function watchPaintAndTasks() {
   const tasks: LongTask[] = [];
   const lcp: { time: number; element: string }[] = [];
   window.__benchLongTasks = tasks;
@@ -93,7 +96,7 @@ function watchPaintAndTasks() {
 }
 
 /** Notes when each route's stack entry first enters the document. */
-function watchEntries() {
+export function watchEntries() {
   const opened: Record<string, number> = {};
   window.__benchOpened = opened;
   new MutationObserver((records) => {
@@ -108,62 +111,49 @@ function watchEntries() {
 }
 
 /**
- * Resolves, in the page's clock, with the first animation frame at which the page at `route` is
- * open and drawn: its marker element is there and each of its own pictures has loaded. Backend
- * pictures are left out; they measure the network, not the app.
+ * In the page, called each animation frame: the time, once the page at `route` is open and
+ * drawn (its marker element is there and each of its own pictures has loaded), else false.
+ * Backend pictures are left out; they measure the network, not the app.
  */
-function drawnAt(page: Page, route: NextPage): Promise<number> {
-  return page
-    .waitForFunction(
-      ([route, marker]) => {
-        const entry = document.querySelector(`[data-entry="page"][data-route="${route}"]`);
-        if (!entry || !entry.querySelector(marker)) return false;
-        const own = Array.from(entry.querySelectorAll('img')).filter(
-          (img) => !img.src || new URL(img.src).origin === location.origin,
-        );
-        return own.every((img) => img.complete) && performance.now();
-      },
-      [route, NEXT_PAGE[route]] as const,
-      { polling: 'raf', timeout: 20_000 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
+export function drawnNow([route, marker]: readonly [NextPage, string]): number | false {
+  const entry = document.querySelector(`[data-entry="page"][data-route="${route}"]`);
+  if (!entry || !entry.querySelector(marker)) return false;
+  const own = Array.from(entry.querySelectorAll('img')).filter(
+    (img) => !img.src || new URL(img.src).origin === location.origin,
+  );
+  return own.every((img) => img.complete) && performance.now();
 }
 
-/** A cold start; with a member's `token` it leads to the tab shell, without one to the sign-in. */
-export async function coldStart(browser: Browser, url: string, token?: string): Promise<StartRun> {
-  const next: NextPage = token === undefined ? '/login' : '/home';
-  const page = await newThrottledPage(browser, token);
-  await page.addInitScript(watchEntries);
-  await page.addInitScript(watchPaintAndTasks);
-  await page.goto(url);
-  const drawn = await drawnAt(page, next);
-  await page.waitForTimeout(TAIL_MS);
-  const timing = await page.evaluate(
-    ([mark, next]) => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-      const wait = performance.getEntriesByName(mark)[0]?.startTime ?? NaN;
-      const fetched = performance.getEntriesByType('resource').map((e) => {
-        const u = new URL(e.name);
-        const r = e as PerformanceResourceTiming;
-        return {
-          path: u.pathname,
-          sameOrigin: u.origin === location.origin,
-          start: r.startTime,
-          end: r.responseEnd,
-        };
-      });
-      return {
-        fcp,
-        wait,
-        fetched,
-        opened: window.__benchOpened?.[next] ?? NaN,
-        lcp: window.__benchLcp?.at(-1),
-        tasks: window.__benchLongTasks ?? [],
-      };
-    },
-    [SPLASH_WAIT_MARK, next] as const,
-  );
-  await page.context().close();
+export const drawnArgs = (next: NextPage) => [next, NEXT_PAGE[next]] as const;
+
+/** What a start left in the page, read in it once the next page is drawn and the tail is over. */
+export function readStart([mark, next]: readonly [string, NextPage]) {
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+  const wait = performance.getEntriesByName(mark)[0]?.startTime ?? NaN;
+  const fetched = performance.getEntriesByType('resource').map((e) => {
+    const u = new URL(e.name);
+    const r = e as PerformanceResourceTiming;
+    return {
+      path: u.pathname,
+      sameOrigin: u.origin === location.origin,
+      start: r.startTime,
+      end: r.responseEnd,
+    };
+  });
+  return {
+    fcp,
+    wait,
+    fetched,
+    opened: window.__benchOpened?.[next] ?? NaN,
+    lcp: window.__benchLcp?.at(-1),
+    tasks: window.__benchLongTasks ?? [],
+  };
+}
+
+export type StartReading = ReturnType<typeof readStart>;
+
+/** A start's figures from what the page read and the time at which the next page was drawn. */
+export function startRun(timing: StartReading, drawn: number): StartRun {
   return {
     fcp: timing.fcp,
     waitStart: timing.wait,
@@ -173,6 +163,22 @@ export async function coldStart(browser: Browser, url: string, token?: string): 
     lcp: timing.lcp,
     longTasks: timing.tasks.filter((t) => t.start >= timing.fcp && t.start < drawn + TAIL_MS),
   };
+}
+
+/** A cold start; with a member's `token` it leads to the tab shell, without one to the sign-in. */
+export async function coldStart(browser: Browser, url: string, token?: string): Promise<StartRun> {
+  const next = nextPageOf(token);
+  const page = await newThrottledPage(browser, token);
+  await page.addInitScript(watchEntries);
+  await page.addInitScript(watchPaintAndTasks);
+  await page.goto(url);
+  const drawn = await page
+    .waitForFunction(drawnNow, drawnArgs(next), { polling: 'raf', timeout: 20_000 })
+    .then((handle) => handle.jsonValue() as Promise<number>);
+  await page.waitForTimeout(TAIL_MS);
+  const timing = await page.evaluate(readStart, [SPLASH_WAIT_MARK, next] as const);
+  await page.context().close();
+  return startRun(timing, drawn);
 }
 
 export interface PaintOrder {
