@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useDeferredValue, useRef } from 'react';
 
 import { Icon, IconCode } from '../../platform/icons';
 import { launchTel } from '../../platform/launcher';
@@ -86,6 +86,9 @@ export default function HomeView() {
     },
   });
   const home = load.value;
+  // What lies below the first screen draws in a deferred render, in short tasks after the top
+  // has been drawn, so the answer's arrival does not hold the main thread in one long task.
+  const below = useDeferredValue(home);
   const [toTopShown, onScroll] = useScrolledScreens();
   const toTop = useCallback(() => {
     if (scroller.current) scrollToTop(scroller.current, 200);
@@ -116,11 +119,15 @@ export default function HomeView() {
           <div className={styles.middleBand}>
             <SwiperTwoView list={home.middleAdList} height="calc(290 * var(--du))" />
           </div>
-          <GoodAds list={home.goodAdList} />
-          <TabBox1 list={home.firstProductList} />
-          <div className={styles.boxGap} />
-          <TabBox2 list={home.secondProductList} />
-          <StoreSection stores={home.franchiseStoreList} phone={phone} />
+          {below !== undefined && (
+            <>
+              <GoodAds list={below.goodAdList} />
+              <TabBox1 list={below.firstProductList} />
+              <div className={styles.boxGap} />
+              <TabBox2 list={below.secondProductList} />
+              <StoreSection stores={below.franchiseStoreList} phone={phone} />
+            </>
+          )}
         </main>
       )}
       <div className={styles.fabs}>
