@@ -11,6 +11,8 @@ import type { AxeFinding, TargetFault } from './reachSteps';
 import { PHONE_POSITION } from './storeSteps';
 import { back, coldStartOnLogin, navigate, openShell, settle, toastsGone, topPage } from './steps';
 
+type Box = { x: number; y: number; width: number; height: number };
+
 type Step = [name: string, go: (page: Page) => Promise<void>];
 
 /** Longer than any page's own pause before its first answer lands (the map's cover among them). */
@@ -227,20 +229,30 @@ test.describe('what the member sees', () => {
     await visit('/orderList?type=0')(page);
     const list = topPage(page);
     const footer = list.locator('[data-part="footer"]', { hasText: '没有更多' });
+    const lastCard = list.locator('[data-order]').last();
+    // The floating footer follows the browser's intersection reports, which arrive in real time
+    // while the test holds the page clock: scroll to the end, settle, and measure in one go, again
+    // until the footer is there when both boxes are read.
+    let boxes: { last: Box; floating: Box } | undefined;
     await expect
       .poll(async () => {
-        await list.locator('[data-order]').last().scrollIntoViewIfNeeded();
+        await lastCard.scrollIntoViewIfNeeded();
         await list.evaluate((entry) => {
           for (const el of Array.from(entry.querySelectorAll('*'))) el.scrollTop = el.scrollHeight;
         });
         await page.clock.runFor(300);
-        return footer.count();
+        await settle(page);
+        if ((await footer.count()) !== 1) return false;
+        const [last, floating] = await Promise.all([
+          lastCard.boundingBox({ timeout: 1000 }),
+          footer.boundingBox({ timeout: 1000 }),
+        ]).catch(() => [null, null]);
+        boxes = last && floating ? { last, floating } : undefined;
+        return boxes !== undefined;
       })
-      .toBe(1);
-    await settle(page);
-    const last = (await list.locator('[data-order]').last().boundingBox())!;
-    const floating = (await footer.boundingBox())!;
+      .toBe(true);
     await page.screenshot({ path: 'test-results/look-order-list-end.png' });
+    const { last, floating } = boxes!;
     expect(last.y + last.height).toBeLessThanOrEqual(floating.y + 0.5);
   });
 });
