@@ -8,6 +8,9 @@ import { routeMap } from '../routeMap';
 import type { RouteName } from '../routeMap';
 import { readValues } from '../routeValues';
 import type { AnyRoute } from '../routeValues';
+import { startOpenings } from '../../page/kit/opening';
+import type { OpeningPlan } from '../../page/kit/opening';
+import { openingServices, openings } from './openings';
 import { pages } from './pages';
 
 /** The handler names that are not the route's name followed by "Handler". */
@@ -34,6 +37,12 @@ function handlerFor(name: RouteName): Handler {
     target.onRead?.(values);
     return createElement(page as never, values);
   });
+  const opening = openings[name] as
+    ((values: unknown, services: ReturnType<typeof openingServices>) => OpeningPlan[]) | undefined;
+  if (opening) {
+    handler.open = (ctx, query) =>
+      startOpenings(opening(readValues(target, query), openingServices(ctx)));
+  }
   if (page.preload) {
     const preload = page.preload;
     handler.prepare = () => (page.loaded ? undefined : preload());
