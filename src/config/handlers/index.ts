@@ -10,7 +10,7 @@ import { readValues } from '../routeValues';
 import type { AnyRoute } from '../routeValues';
 import { startOpenings } from '../../page/kit/opening';
 import type { OpeningPlan } from '../../page/kit/opening';
-import { openingServices, openings } from './openings';
+import { openingServices, openings, preloadOpeningServices } from './openings';
 import { pages } from './pages';
 
 /** The handler names that are not the route's name followed by "Handler". */
@@ -57,6 +57,8 @@ function handlerName(name: RouteName): string {
 export const handlers = Object.fromEntries(
   (Object.keys(routeMap) as RouteName[]).map((name) => [handlerName(name), handlerFor(name)]),
 ) as Handlers;
+
+preloadOpeningServices();
 
 /** The handler of route `name`. */
 export function handlerOf(name: RouteName): Handler {

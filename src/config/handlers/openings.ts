@@ -1,6 +1,7 @@
 // The opening loads of the routes whose pages open with them: the push asks for them while the
 // page's code is still on the way, and the page's kit takes their answers. Each page builds the
 // same plans from the same values, so a plan is written once, beside its page.
+import { whenIdle } from '../../platform/idle';
 import type { PageContext } from '../../platform/router';
 import type { CartService } from '../../service/CartService';
 import type { MineService } from '../../service/MineService';
@@ -14,8 +15,8 @@ import {
 } from '../../page/cart/cartLoads';
 import { goodsPlan, productPlan } from '../../page/goods/goodsLoads';
 import { INITIAL_SORT } from '../../page/goods/goodsSort';
-import { lazyService } from '../../page/kit/opening';
-import type { OpeningPlan } from '../../page/kit/opening';
+import { lazyService, serviceCode } from '../../page/kit/opening';
+import type { OpeningPlan, ServiceCode } from '../../page/kit/opening';
 import type { Asking } from '../../page/kit/serviceEdge';
 import { ordersPlan, personPlan } from '../../page/mine/mineLoads';
 import type { PageProps, RouteName } from '../routeMap';
@@ -28,16 +29,39 @@ export interface OpeningServices {
   users: Asking<UserService>;
 }
 
+const code = {
+  cart: serviceCode(() => import('../../service/CartService').then((m) => m.CartService)),
+  mine: serviceCode(() => import('../../service/MineService').then((m) => m.MineService)),
+  products: serviceCode(() => import('../../service/ProductService').then((m) => m.ProductService)),
+  users: serviceCode(() => import('../../service/UserService').then((m) => m.UserService)),
+};
+
 export function openingServices(ctx: PageContext): OpeningServices {
   return {
-    cart: lazyService(() => import('../../service/CartService').then((m) => m.CartService), ctx),
-    mine: lazyService(() => import('../../service/MineService').then((m) => m.MineService), ctx),
-    products: lazyService(
-      () => import('../../service/ProductService').then((m) => m.ProductService),
-      ctx,
-    ),
-    users: lazyService(() => import('../../service/UserService').then((m) => m.UserService), ctx),
+    cart: lazyService(code.cart, ctx),
+    mine: lazyService(code.mine, ctx),
+    products: lazyService(code.products, ctx),
+    users: lazyService(code.users, ctx),
   };
+}
+
+/**
+ * Loads the services' code in idle time, one an idle period, after the start: a push then asks
+ * in its own task instead of waiting for a chunk among the page's.
+ */
+export function preloadOpeningServices(): void {
+  const next = (rest: readonly ServiceCode<object>[]) => {
+    const [first, ...others] = rest;
+    if (first)
+      whenIdle(
+        () =>
+          void first.load().then(
+            () => next(others),
+            () => undefined,
+          ),
+      );
+  };
+  next(Object.values(code));
 }
 
 export type Openings = {

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 
 import { usePageContext } from '../../platform/router';
-import type { QueryValues } from '../../platform/router';
+import type { PageContext, QueryValues } from '../../platform/router';
 import { openPages } from '../../test/openPages';
 import { LoadView } from './LoadView';
-import { lazyService, loadPlan, pagedPlan, startOpenings } from './opening';
+import { lazyService, loadPlan, pagedPlan, serviceCode, startOpenings } from './opening';
 import { ServiceFailure } from './serviceEdge';
 import { heldAnswers } from './testing';
 import { useLoad } from './useLoad';
@@ -142,20 +142,26 @@ describe('lazyService', () => {
     }
   }
 
-  it('loads the service with its first operation, once', async () => {
+  const open = { isOpen: () => true } as PageContext;
+
+  it('loads the service with its first operation, once for every push', async () => {
     const load = vi.fn(async () => Shop);
-    const open = { isOpen: () => true };
-    const shop = lazyService(load, open as never);
+    const code = serviceCode(load);
+    const shop = lazyService(code, open);
     expect(load).not.toHaveBeenCalled();
     await expect(shop.price(3)).resolves.toBe('price of 3');
-    await expect(shop.price(4)).resolves.toBe('price of 4');
+    await expect(lazyService(code, open).price(4)).resolves.toBe('price of 4');
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fails like a request that could not be sent when its code does not load', async () => {
-    const shop = lazyService<Shop>(() => Promise.reject(new Error('chunk')), {
-      isOpen: () => true,
-    } as never);
-    await expect(shop.price(3)).rejects.toEqual(new ServiceFailure('请求网络数据异常'));
+  it('fails like a request that could not be sent while its code does not load', async () => {
+    const load = vi.fn<() => Promise<typeof Shop>>().mockRejectedValueOnce(new Error('chunk'));
+    load.mockResolvedValue(Shop);
+    const code = serviceCode(load);
+    await expect(lazyService(code, open).price(3)).rejects.toEqual(
+      new ServiceFailure('请求网络数据异常'),
+    );
+    // The next push loads it again.
+    await expect(lazyService(code, open).price(3)).resolves.toBe('price of 3');
   });
 });

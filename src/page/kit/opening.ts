@@ -67,30 +67,55 @@ export function startOpenings(plans: readonly OpeningPlan[]): OpeningAnswers {
   return answers;
 }
 
+/** A service's code, loaded once; once it is there, an opening asks in the tap's own task. */
+export interface ServiceCode<S> {
+  load(): Promise<new () => S>;
+  readonly loaded: (new () => S) | undefined;
+}
+
+export function serviceCode<S>(load: () => Promise<new () => S>): ServiceCode<S> {
+  let loaded: (new () => S) | undefined;
+  let loading: Promise<new () => S> | undefined;
+  return {
+    load: () =>
+      (loading ??= load().then(
+        (Service) => (loaded = Service),
+        (error: unknown) => {
+          // A later push tries again (a dropped connection, say).
+          loading = undefined;
+          throw error;
+        },
+      )),
+    get loaded() {
+      return loaded;
+    },
+  };
+}
+
 /**
- * An instance of the service that `load` brings, for the entry of `ctx`: its code loads with its
- * first operation, and answers reach the page only while it is open, as with `useService`. A
- * service whose code cannot load fails like a request that could not be sent.
+ * An instance of the service of `code` for the entry of `ctx`: answers reach the page only while
+ * it is open, as with `useService`. A service whose code is not there yet loads it with its first
+ * operation; one whose code cannot load fails like a request that could not be sent.
  */
-export function lazyService<S extends object>(
-  load: () => Promise<new () => S>,
-  ctx: PageContext,
-): Asking<S> {
-  let made: Promise<Asking<S>> | undefined;
-  const instance = () =>
-    (made ??= load().then(
-      (Service) => asking(new Service(), () => ctx.isOpen()),
-      () => {
-        made = undefined;
-        throw new ServiceFailure(FAILURE_TEXT);
-      },
-    ));
+export function lazyService<S extends object>(code: ServiceCode<S>, ctx: PageContext): Asking<S> {
+  let made: Asking<S> | undefined;
+  const make = (Service: new () => S) => (made ??= asking(new Service(), () => ctx.isOpen()));
+  const instance = (): Asking<S> | Promise<Asking<S>> => {
+    if (made) return made;
+    const { loaded } = code;
+    if (loaded) return make(loaded);
+    return code.load().then(make, () => {
+      throw new ServiceFailure(FAILURE_TEXT);
+    });
+  };
   return new Proxy({} as Asking<S>, {
     get:
       (_target, name) =>
-      (...values: unknown[]) =>
-        instance().then((service) =>
-          (Reflect.get(service, name) as (...v: unknown[]) => Promise<unknown>)(...values),
-        ),
+      (...values: unknown[]) => {
+        const call = (service: Asking<S>) =>
+          (Reflect.get(service, name) as (...v: unknown[]) => Promise<unknown>)(...values);
+        const service = instance();
+        return service instanceof Promise ? service.then(call) : call(service);
+      },
   });
 }
