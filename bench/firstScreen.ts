@@ -232,7 +232,7 @@ say('');
 say(`== tap -> the next page's content drawn, median [min–max] of ${RUNS} rounds ==`);
 say(
   table(
-    ['step', 'tap -> drawn', 'longest task in it'],
+    ['step', 'tap -> drawn', 'longest task to settled'],
     TAP_STEPS.map((step, i) => [
       step.name,
       spread(tapRounds.map((round) => round[i].drawn)),

@@ -1,7 +1,7 @@
 // A signed-in member's taps through the shop on the shipped build, at 360 x 640 with 4x CPU
 // throttling: for each tap, the time from the tap to the first frame in which the page it opens
 // shows its content (its marker there, no spinner left, its own pictures loaded), and the longest
-// main-thread task in between. The shell's advertisement is closed with its own button first, as a
+// main-thread task until the page has settled. The shell's advertisement is closed with its own button first, as a
 // member would close it.
 import type { Browser, Locator, Page } from '@playwright/test';
 
@@ -70,7 +70,10 @@ export const TAP_STEPS: readonly TapStep[] = [
 export interface TapTime {
   /** From the tap to the frame that shows the page's content. */
   drawn: number;
-  /** The longest main-thread task that began in that time (0 when none reached 50 ms). */
+  /**
+   * The longest main-thread task from the tap until the page has settled (its entrance over, the
+   * network idle), 0 when none reached 50 ms: what the page's drawing, late parts included, held.
+   */
   longestTask: number;
 }
 
@@ -146,7 +149,7 @@ async function timedTap(page: Page, target: Locator, content: Content): Promise<
   const tap = await page.evaluate((i) => window.__benchTaps?.[i] ?? NaN, before);
   await quiet(page);
   const tasks = await page.evaluate(() => window.__benchLongTasks ?? []);
-  const during = tasks.filter((t) => t.start >= tap && t.start < at).map((t) => t.duration);
+  const during = tasks.filter((t) => t.start >= tap).map((t) => t.duration);
   return { drawn: at - tap, longestTask: Math.max(0, ...during) };
 }
 

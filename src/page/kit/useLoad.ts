@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../../platform/refresh/latest';
 import { usePageContext } from '../../platform/router';
@@ -44,8 +44,7 @@ interface State<T> {
  * failure) goes to the page's error boundary.
  *
  * Given a plan (its key and fetch) that the page's route also starts at its push, the first load
- * takes the answer the push asked for instead of asking again. An answer is drawn in a
- * transition, so a large body does not hold the page's input in one long task.
+ * takes the answer the push asked for instead of asking again.
  */
 export function useLoad<T>(plan: LoadPlan<T>, options?: LoadOptions<T>): Load<T>;
 export function useLoad<T>(
@@ -92,7 +91,7 @@ export function useLoad<T>(
         return;
       }
       if (!applies()) return;
-      startTransition(() => setState({ value, pending: false, failed: false, message: undefined }));
+      setState({ value, pending: false, failed: false, message: undefined });
       try {
         current.current.options.onValue?.(value);
       } catch (error) {

@@ -56,6 +56,9 @@ export interface PagedList<Row, A> {
   };
 }
 
+/** More rows than fill a screen of any list: what a first page draws at once. */
+const FIRST_SLICE = 8;
+
 const atEnd = (totalPage: number | null | undefined, page: number) =>
   totalPage != null && page >= totalPage;
 
@@ -68,8 +71,9 @@ const atEnd = (totalPage: number | null | undefined, page: number) =>
  * page again.
  *
  * Given a plan (its key, fetch and first page) that the page's route also starts at its push, the
- * first load takes the answer the push asked for instead of asking again. Rows are drawn in a
- * transition, so a page of them does not hold the page's input in one long task.
+ * first load takes the answer the push asked for instead of asking again. A first page draws the
+ * rows that fill the screen at once and the rest in a transition, and a further page draws in a
+ * transition: a page of rows never holds the page in one long task.
  */
 export function usePagedList<A, Row>(
   plan: PagedPlan<A>,
@@ -121,7 +125,12 @@ export function usePagedList<A, Row>(
   );
 
   const ask = useCallback(
-    async (page: number, isLatest: IsLatest, handed?: Promise<unknown>): Promise<boolean> => {
+    async (
+      page: number,
+      isLatest: IsLatest,
+      first: boolean,
+      handed?: Promise<unknown>,
+    ): Promise<boolean> => {
       const applies = () => isLatest() && ctx.isOpen();
       let value: A;
       try {
@@ -143,12 +152,19 @@ export function usePagedList<A, Row>(
         const merged = pager.current.accept(rowsRef.current, read(value), page);
         if (!merged.applied) return true;
         rowsRef.current = merged.list;
-        startTransition(() => {
-          setRows(merged.list);
+        const { list } = merged;
+        const apply = (drawn: Row[]) => {
+          setRows(drawn);
           setAnswer(value);
           setPending(false);
           setFailed(false);
-        });
+        };
+        if (!first) startTransition(() => apply(list));
+        else if (list.length <= FIRST_SLICE) apply(list);
+        else {
+          apply(list.slice(0, FIRST_SLICE));
+          startTransition(() => setRows(list));
+        }
         onAnswer?.(value, page);
         const last = Math.max(page, 1);
         const done = noMore ? noMore(value, last) : atEnd(read(value).totalPage, last);
@@ -176,7 +192,7 @@ export function usePagedList<A, Row>(
       after(delayMs, async () => {
         if (!isLatest()) return;
         controller.resetLoadState();
-        const ok = await ask(page, isLatest, handed);
+        const ok = await ask(page, isLatest, true, handed);
         if (!isLatest()) return;
         firstOut.current = false;
         controller.finishRefresh(ok);
@@ -197,7 +213,7 @@ export function usePagedList<A, Row>(
     if (firstOut.current) return Promise.resolve();
     const isLatest = generation.current;
     const run = after(current.current.options.loadMoreDelayMs, async () =>
-      isLatest() && !firstOut.current ? ask(pager.current.nextPage, isLatest) : false,
+      isLatest() && !firstOut.current ? ask(pager.current.nextPage, isLatest, false) : false,
     ).then((ok) => {
       if (loadingMore.current === run) loadingMore.current = null;
       if (isLatest()) controller.finishLoad(ok);
