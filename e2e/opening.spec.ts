@@ -14,7 +14,6 @@ test('the goods detail asks for its product while its code is held back', async 
   page,
   backend,
 }) => {
-  await signedInShell(page, backend);
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   let held = false;
@@ -23,10 +22,12 @@ test('the goods detail asks for its product while its code is held back', async 
     await released;
     await route.continue();
   });
+  // Held from the start: the code the app loads ahead in idle time is held back too.
+  await signedInShell(page, backend);
 
   await navigate(page, `/goodsDetail?skuId=${ROLLS}`);
-  await expect.poll(() => held, { message: 'the page chunk was asked for' }).toBe(true);
   await expect.poll(() => backend.control.answered(VIEW)).toBe(1);
+  expect(held).toBe(true);
   await expect(page.locator('[data-route^="/goodsDetail"]')).toBeHidden();
 
   release();

@@ -33,6 +33,9 @@ describe('a route with opening loads', () => {
       ['/api/order/shoppingCartPurchaseConfirm', '/api/address/list'],
     ],
     ['/orderList?type=0', ['/api/person/order/list', '/api/person']],
+    ['/orderInfo?fromView=orderList&orderId=9&index=0', ['/api/person/order/9']],
+    ['/setting', ['/api/person']],
+    ['/integralProduct?giffenProductId=5', ['/api/giffenProduct/view/5']],
   ])('%s asks at the push, before its page code has come', async (route, paths) => {
     for (const path of paths) {
       fakeHttp.answer(path, () => fakeHttp.ok(path === '/api/address/list' ? [] : {}));

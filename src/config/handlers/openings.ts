@@ -1,9 +1,9 @@
 // The opening loads of the routes whose pages open with them: the push asks for them while the
 // page's code is still on the way, and the page's kit takes their answers. Each page builds the
 // same plans from the same values, so a plan is written once, beside its page.
-import { whenIdle } from '../../platform/idle';
 import type { PageContext } from '../../platform/router';
 import type { CartService } from '../../service/CartService';
+import type { IntegralService } from '../../service/IntegralService';
 import type { MineService } from '../../service/MineService';
 import type { ProductService } from '../../service/ProductService';
 import type { UserService } from '../../service/UserService';
@@ -16,14 +16,16 @@ import {
 import { goodsPlan, productPlan } from '../../page/goods/goodsLoads';
 import { INITIAL_SORT } from '../../page/goods/goodsSort';
 import { lazyService, serviceCode } from '../../page/kit/opening';
-import type { OpeningPlan, ServiceCode } from '../../page/kit/opening';
+import type { OpeningPlan } from '../../page/kit/opening';
 import type { Asking } from '../../page/kit/serviceEdge';
-import { ordersPlan, personPlan } from '../../page/mine/mineLoads';
+import { giftPlan } from '../../page/integral/integralLoads';
+import { orderPlan, ordersPlan, personPlan } from '../../page/mine/mineLoads';
 import type { PageProps, RouteName } from '../routeMap';
 
 /** The services a push's plans ask, each loading its code with its first operation. */
 export interface OpeningServices {
   cart: Asking<CartService>;
+  integral: Asking<IntegralService>;
   mine: Asking<MineService>;
   products: Asking<ProductService>;
   users: Asking<UserService>;
@@ -31,6 +33,9 @@ export interface OpeningServices {
 
 const code = {
   cart: serviceCode(() => import('../../service/CartService').then((m) => m.CartService)),
+  integral: serviceCode(() =>
+    import('../../service/IntegralService').then((m) => m.IntegralService),
+  ),
   mine: serviceCode(() => import('../../service/MineService').then((m) => m.MineService)),
   products: serviceCode(() => import('../../service/ProductService').then((m) => m.ProductService)),
   users: serviceCode(() => import('../../service/UserService').then((m) => m.UserService)),
@@ -39,30 +44,21 @@ const code = {
 export function openingServices(ctx: PageContext): OpeningServices {
   return {
     cart: lazyService(code.cart, ctx),
+    integral: lazyService(code.integral, ctx),
     mine: lazyService(code.mine, ctx),
     products: lazyService(code.products, ctx),
     users: lazyService(code.users, ctx),
   };
 }
 
-/**
- * Loads the services' code in idle time, one an idle period, after the start: a push then asks
- * in its own task instead of waiting for a chunk among the page's.
- */
-export function preloadOpeningServices(): void {
-  const next = (rest: readonly ServiceCode<object>[]) => {
-    const [first, ...others] = rest;
-    if (first)
-      whenIdle(
-        () =>
-          void first.load().then(
-            () => next(others),
-            () => undefined,
-          ),
-      );
-  };
-  next(Object.values(code));
-}
+/** Loads each service's code, for a push to ask in its own task instead of waiting for it. */
+export const serviceLoads: readonly (() => Promise<void>)[] = Object.values(code).map(
+  (service) => () =>
+    service.load().then(
+      () => undefined,
+      () => undefined,
+    ),
+);
 
 export type Openings = {
   [N in RouteName]?: (values: PageProps<N>, services: OpeningServices) => OpeningPlan[];
@@ -81,4 +77,8 @@ export const openings: Openings = {
   ],
   queryOrderMore: ({ ids }, s) => [cartOrderPlan(s.cart, ids ?? ''), addressesPlan(s.users)],
   orderList: ({ type }, s) => [ordersPlan(s.cart, type, 0), personPlan(s.mine)],
+  orderInfo: ({ orderId }, s) => [orderPlan(s.cart, orderId)],
+  myInfo: (_values, s) => [personPlan(s.mine)],
+  setting: (_values, s) => [personPlan(s.mine)],
+  integralProduct: ({ giffenProductId }, s) => [giftPlan(s.integral, giffenProductId)],
 };

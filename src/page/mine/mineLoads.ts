@@ -7,6 +7,10 @@ import type { Asking } from '../kit/serviceEdge';
 
 const ORDERS_PAGE_SIZE = 10;
 
+/** One order for its detail page. */
+export const orderPlan = (cart: Asking<CartService>, orderId: number) =>
+  loadPlan('order', [orderId], () => cart.orderInfo(orderId));
+
 /** The member's own record (the message count, the member type). */
 export const personPlan = (mine: Asking<MineService>) =>
   loadPlan('person', [], () => mine.person());
