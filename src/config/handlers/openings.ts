@@ -19,7 +19,7 @@ import { lazyService, serviceCode } from '../../page/kit/opening';
 import type { OpeningPlan } from '../../page/kit/opening';
 import type { Asking } from '../../page/kit/serviceEdge';
 import { giftPlan } from '../../page/integral/integralLoads';
-import { orderPlan, ordersPlan, personPlan } from '../../page/mine/mineLoads';
+import { orderPlan, personPlan } from '../../page/mine/mineLoads';
 import type { PageProps, RouteName } from '../routeMap';
 
 /** The services a push's plans ask, each loading its code with its first operation. */
@@ -51,15 +51,6 @@ export function openingServices(ctx: PageContext): OpeningServices {
   };
 }
 
-/** Loads each service's code, for a push to ask in its own task instead of waiting for it. */
-export const serviceLoads: readonly (() => Promise<void>)[] = Object.values(code).map(
-  (service) => () =>
-    service.load().then(
-      () => undefined,
-      () => undefined,
-    ),
-);
-
 export type Openings = {
   [N in RouteName]?: (values: PageProps<N>, services: OpeningServices) => OpeningPlan[];
 };
@@ -76,7 +67,9 @@ export const openings: Openings = {
     addressesPlan(s.users),
   ],
   queryOrderMore: ({ ids }, s) => [cartOrderPlan(s.cart, ids ?? ''), addressesPlan(s.users)],
-  orderList: ({ type }, s) => [ordersPlan(s.cart, type, 0), personPlan(s.mine)],
+  // Its first page is left to the page: handed over before the list's end watcher has looked,
+  // it let the list load a second page by itself (the order browser tests caught it).
+  orderList: (_values, s) => [personPlan(s.mine)],
   orderInfo: ({ orderId }, s) => [orderPlan(s.cart, orderId)],
   myInfo: (_values, s) => [personPlan(s.mine)],
   setting: (_values, s) => [personPlan(s.mine)],

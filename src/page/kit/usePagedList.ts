@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Pager, useLatest, useRefreshController } from '../../platform/refresh';
 import type { IsLatest, PageAnswer, RefreshController } from '../../platform/refresh';
@@ -56,9 +56,6 @@ export interface PagedList<Row, A> {
   };
 }
 
-/** More rows than fill a screen of any list: what a first page draws at once. */
-const FIRST_SLICE = 8;
-
 const atEnd = (totalPage: number | null | undefined, page: number) =>
   totalPage != null && page >= totalPage;
 
@@ -71,9 +68,7 @@ const atEnd = (totalPage: number | null | undefined, page: number) =>
  * page again.
  *
  * Given a plan (its key, fetch and first page) that the page's route also starts at its push, the
- * first load takes the answer the push asked for instead of asking again. A first page draws the
- * rows that fill the screen at once and the rest in a transition, and a further page draws in a
- * transition: a page of rows never holds the page in one long task.
+ * first load takes the answer the push asked for instead of asking again.
  */
 export function usePagedList<A, Row>(
   plan: PagedPlan<A>,
@@ -125,12 +120,7 @@ export function usePagedList<A, Row>(
   );
 
   const ask = useCallback(
-    async (
-      page: number,
-      isLatest: IsLatest,
-      first: boolean,
-      handed?: Promise<unknown>,
-    ): Promise<boolean> => {
+    async (page: number, isLatest: IsLatest, handed?: Promise<unknown>): Promise<boolean> => {
       const applies = () => isLatest() && ctx.isOpen();
       let value: A;
       try {
@@ -152,19 +142,10 @@ export function usePagedList<A, Row>(
         const merged = pager.current.accept(rowsRef.current, read(value), page);
         if (!merged.applied) return true;
         rowsRef.current = merged.list;
-        const { list } = merged;
-        const apply = (drawn: Row[]) => {
-          setRows(drawn);
-          setAnswer(value);
-          setPending(false);
-          setFailed(false);
-        };
-        if (!first) startTransition(() => apply(list));
-        else if (list.length <= FIRST_SLICE) apply(list);
-        else {
-          apply(list.slice(0, FIRST_SLICE));
-          startTransition(() => setRows(list));
-        }
+        setRows(merged.list);
+        setAnswer(value);
+        setPending(false);
+        setFailed(false);
         onAnswer?.(value, page);
         const last = Math.max(page, 1);
         const done = noMore ? noMore(value, last) : atEnd(read(value).totalPage, last);
@@ -192,7 +173,7 @@ export function usePagedList<A, Row>(
       after(delayMs, async () => {
         if (!isLatest()) return;
         controller.resetLoadState();
-        const ok = await ask(page, isLatest, true, handed);
+        const ok = await ask(page, isLatest, handed);
         if (!isLatest()) return;
         firstOut.current = false;
         controller.finishRefresh(ok);
@@ -213,7 +194,7 @@ export function usePagedList<A, Row>(
     if (firstOut.current) return Promise.resolve();
     const isLatest = generation.current;
     const run = after(current.current.options.loadMoreDelayMs, async () =>
-      isLatest() && !firstOut.current ? ask(pager.current.nextPage, isLatest, false) : false,
+      isLatest() && !firstOut.current ? ask(pager.current.nextPage, isLatest) : false,
     ).then((ok) => {
       if (loadingMore.current === run) loadingMore.current = null;
       if (isLatest()) controller.finishLoad(ok);
