@@ -1,9 +1,16 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 import { noVoidServiceAnswer } from './eslint/noVoidServiceAnswer.js';
+import { pageBoundary } from './eslint/pageBoundary.js';
+
+// The local rules, as one plugin: a plugin name stands for one object in every block.
+const corvella = {
+  rules: { 'no-void-service-answer': noVoidServiceAnswer, 'page-boundary': pageBoundary },
+};
 
 // The libraries that only their wrappers import, with where to go instead.
 function restricted(...extraPatterns) {
@@ -51,6 +58,18 @@ export default tseslint.config(
     },
   },
   {
+    // No import circles, type-only ones included: a circle makes load order matter and hides
+    // which of two modules is the lower one. Shared types go into a leaf file of their own.
+    files: ['src/**/*.{ts,tsx}', 'mock-backend/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }] },
+  },
+  {
     // Playwright fixtures take a `use` callback that is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
@@ -75,8 +94,21 @@ export default tseslint.config(
     },
   },
   {
-    // The JSON codec that keeps number texts: the HTTP client, the record decoder and their tests.
-    files: ['src/utils/HttpUtil.ts', 'src/entity/**/*.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    // A page folder never imports another one, tests included; see eslint/pageBoundary.js.
+    files: ['src/page/**/*.{ts,tsx}'],
+    plugins: { corvella },
+    rules: { 'corvella/page-boundary': 'error' },
+  },
+  {
+    // The JSON codec that keeps number texts: the HTTP client and its log, the record decoder and
+    // their tests.
+    files: [
+      'src/utils/HttpUtil.ts',
+      'src/utils/requestLog.ts',
+      'src/entity/**/*.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
@@ -115,6 +147,22 @@ export default tseslint.config(
     },
   },
   {
+    // Every line the app prints goes through src/platform/log; tests watch the console as they like.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/log.ts',
+      'src/test/**',
+      'src/service/testing/**',
+      'src/**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'console', message: 'Print through the log of src/platform/log.' },
+      ],
+    },
+  },
+  {
     // A promise nobody waits for hides its failure; `void` says it is left on purpose.
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'mock-backend/**/*.ts', 'bench/**/*.ts'],
     languageOptions: {
@@ -132,7 +180,7 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { corvella: { rules: { 'no-void-service-answer': noVoidServiceAnswer } } },
+    plugins: { corvella },
     rules: {
       'corvella/no-void-service-answer': 'error',
       'no-restricted-syntax': [

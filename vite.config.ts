@@ -2,10 +2,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 import { appModuleSideEffects } from './scripts/reExportOnly.js';
-import { warnShippedSecrets } from './scripts/shippedSecrets.js';
+import { guardShippedSecrets } from './scripts/shippedSecrets.js';
 
 export default defineConfig({
-  plugins: [react(), warnShippedSecrets()],
+  plugins: [react(), guardShippedSecrets()],
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: true,
@@ -21,7 +21,12 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'mock-backend/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'eslint/**/*.test.js',
+    ],
     setupFiles: ['src/test/setup.ts'],
     // Addresses that resolve nowhere: a request that slips past a test's fake cannot reach a
     // backend running on this machine, and the fetch guard of the setup refuses it anyway.

@@ -53,7 +53,8 @@ export interface PageChunks {
 export function pageChunkReport({ chunks, outDir }: ServedBuild): PageChunks {
   const size = (files: Iterable<string>): Size => sum([...files].map((f) => fileSize(outDir, f)));
   const inEntry = startFiles(chunks);
-  // The pages are what the page table loads; a part that a page loads later is no page.
+  // The pages are what the page table loads (the main page's tab composition sits beside it); a
+  // part that a page loads later is no page.
   const pageTable = [...chunks.values()].find((c) =>
     c.moduleIds.some((id) => id.endsWith('/src/config/handlers/pages.ts')),
   );
@@ -62,7 +63,7 @@ export function pageChunkReport({ chunks, outDir }: ServedBuild): PageChunks {
     (c) =>
       routed.has(c.fileName) &&
       !inEntry.has(c.fileName) &&
-      c.facadeModuleId?.includes('/src/page/'),
+      /\/src\/(page|config\/handlers)\//.test(c.facadeModuleId ?? ''),
   );
   const users = new Map<string, number>();
   const coldFiles = new Map<Chunk, string[]>();

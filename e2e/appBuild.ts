@@ -43,8 +43,10 @@ async function buildApp(folder: string): Promise<string> {
     VITE_ALIPAY_BIND_PRIVATE_KEY: privateKey(),
     VITE_SDK_DEMO: 'true',
     VITE_E2E: 'true',
+    // The secrets above are made up for this build, which never leaves the machine.
+    CORVELLA_SHIP_SECRETS: 'yes',
   };
-  // Vite takes VITE_* values from the process environment; they are set for the build only, so
+  // Vite takes these values from the process environment; they are set for the build only, so
   // the workers started after it do not inherit them.
   const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
   Object.assign(process.env, settings);

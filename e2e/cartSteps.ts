@@ -5,9 +5,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { LoginKind } from '../mock-backend/control';
 import type { backendControl } from '../mock-backend/control';
-import { expectStillStanding, FAILURES, failEvery, uncaughtErrors } from './failureTable';
-import { expect, test } from './fixtures';
-import { back, navigate, openShell, routes, settle, toastsGone, topPage } from './steps';
+import { runFailureRow } from './failureTable';
+import { expect } from './fixtures';
+import { back, navigate, openShell, routes, settle, topPage } from './steps';
 
 export type Backend = { url: string; control: ReturnType<typeof backendControl> };
 
@@ -162,29 +162,22 @@ async function home(page: Page) {
 
 /**
  * Runs one case: signed in once, then each way of failing in turn, back on the tab shell between
- * them. The first way leaves a screenshot of the failure road; then the answers are restored and
- * the page loads again the way its road offers.
+ * them; after each way the answers are restored and the page loads again the way its road offers.
  */
-export async function runFailureCase(page: Page, backend: Backend, area: string, c: FailureCase) {
-  const errors = uncaughtErrors(page);
-  const token = await startSignedIn(page, backend, c.kind);
-  const shop = { backend, token };
-  for (const way of FAILURES) {
-    await test.step(way, async () => {
-      await c.reach(page, () => failEvery(backend, c.path, way), shop);
+export function runFailureCase(page: Page, backend: Backend, area: string, c: FailureCase) {
+  const shop = { backend, token: '' };
+  return runFailureRow(page, backend, {
+    area,
+    name: c.name,
+    path: c.path,
+    async start() {
+      shop.token = await startSignedIn(page, backend, c.kind);
+    },
+    async fails(fail) {
+      await c.reach(page, fail, shop);
       await c.road(page, shop);
-      await expectStillStanding(page, errors);
-      if (way === FAILURES[0]) {
-        const name = c.name.replace(/\W+/g, '-');
-        await page.screenshot({ path: `test-results/failure-${area}-${name}.png` });
-      }
-      await backend.control.unscript(c.path);
-      await toastsGone(page);
-      if (c.again) {
-        await c.again(page);
-        await expectStillStanding(page, errors);
-      }
-      await home(page);
-    });
-  }
+    },
+    again: c.again && (() => c.again!(page)),
+    backToStart: () => home(page),
+  });
 }

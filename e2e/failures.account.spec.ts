@@ -12,6 +12,7 @@ import {
   expectStillStanding,
   FAILURES,
   failEvery,
+  runFailureRow,
   uncaughtErrors,
 } from './failureTable';
 import type { FailureWay } from './failureTable';
@@ -24,7 +25,6 @@ import {
   routes,
   settle,
   startPaused,
-  toastsGone,
   topPage,
 } from './steps';
 
@@ -251,30 +251,24 @@ async function backToStart(page: Page, signedIn: boolean) {
   if (signedIn) await showTab(page, '首页');
 }
 
-async function runCase(page: Page, backend: BackendFixture, c: FailureCase) {
-  const errors = uncaughtErrors(page);
-  if (c.signedIn) await openShell(page, (await backend.control.login('common')).token);
-  else await coldStartOnLogin(page);
-  for (const way of FAILURES) {
-    await test.step(way, async () => {
-      await c.reach(page, () => failEvery(backend, c.path, way));
+function runCase(page: Page, backend: BackendFixture, c: FailureCase) {
+  return runFailureRow(page, backend, {
+    area: 'account',
+    name: c.name,
+    path: c.path,
+    async start() {
+      if (c.signedIn) await openShell(page, (await backend.control.login('common')).token);
+      else await coldStartOnLogin(page);
+    },
+    async fails(fail, way, round) {
+      await c.reach(page, fail);
       await c.road(page, way);
-      await expectStillStanding(page, errors);
-      if (way === FAILURES[0]) {
-        // Past the toast's entrance, so that the picture shows it.
-        await page.clock.runFor(300);
-        const name = c.name.replace(/\W+/g, '-');
-        await page.screenshot({ path: `test-results/failure-account-${name}.png` });
-      }
-      await backend.control.unscript(c.path);
-      await toastsGone(page);
-      if (c.again) {
-        await c.again(page, backend);
-        await expectStillStanding(page, errors);
-      }
-      await backToStart(page, c.signedIn);
-    });
-  }
+      // Past the toast's entrance, so that the picture of the first way shows it.
+      if (round === 0) await page.clock.runFor(300);
+    },
+    again: c.again && (() => c.again!(page, backend)),
+    backToStart: () => backToStart(page, c.signedIn),
+  });
 }
 
 test.describe('account pages under failing loads', () => {

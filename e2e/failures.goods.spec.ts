@@ -174,6 +174,7 @@ const CASES: FailureCase[] = [
 
 test.describe('catalogue loads that fail', () => {
   for (const c of CASES) {
-    test(`${c.name} (${c.path})`, async ({ page, backend }) => runFailureCase(page, backend, c));
+    test(`${c.name} (${c.path})`, async ({ page, backend }) =>
+      runFailureCase(page, backend, 'goods', c));
   }
 });

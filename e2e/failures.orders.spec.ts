@@ -5,13 +5,7 @@ import type { Page } from '@playwright/test';
 
 import type { LoginKind } from '../mock-backend/control';
 import { type BackendFixture, expect, test } from './fixtures';
-import {
-  FAILURE_TEXT,
-  FAILURES,
-  expectStillStanding,
-  failEvery,
-  uncaughtErrors,
-} from './failureTable';
+import { FAILURE_TEXT, runFailureRow } from './failureTable';
 import { confirmDialog, card, cards, expectToast, paths, toastsGone } from './orderSteps';
 import { back, navigate, routes, storeToken, topPage } from './steps';
 
@@ -262,34 +256,28 @@ async function startAs(page: Page, backend: BackendFixture, kind: LoginKind) {
   await expect.poll(() => routes(page), { timeout: 15_000 }).toEqual(['/home']);
 }
 
-const shotName = (c: Case) => c.name.replace(/[^a-z]+/g, '-').replace(/^-|-$/g, '');
-
 for (const c of CASES) {
-  test(c.name, async ({ page, backend }) => {
-    const errors = uncaughtErrors(page);
-    await startAs(page, backend, c.kind);
-    for (const [round, how] of FAILURES.entries()) {
-      await test.step(how, async () => {
+  test(c.name, ({ page, backend }) =>
+    runFailureRow(page, backend, {
+      area: 'orders',
+      name: c.name,
+      path: c.path,
+      start: () => startAs(page, backend, c.kind),
+      async fails(fail, _way, round) {
         let answered = answerOf(page);
-        if (!c.comeBack) await failEvery(backend, c.path, how);
+        if (!c.comeBack) await fail();
         await c.open(page, round);
         if (c.comeBack) {
-          await failEvery(backend, c.path, how);
+          await fail();
           answered = answerOf(page);
           await c.comeBack(page, round);
         }
         await c.failed(page, answered);
-        if (round === 0) {
-          await toastsGone(page);
-          await page.screenshot({ path: `test-results/failure-${shotName(c)}.png` });
-        }
-        await expectStillStanding(page, errors);
-        await backend.control.unscript(c.path);
-        await c.recover?.(page, round);
-        await expectStillStanding(page, errors);
+      },
+      again: c.recover && ((round) => c.recover!(page, round)),
+      async backToStart() {
         while (((await routes(page)) ?? []).length > 1) await back(page);
-        await toastsGone(page);
-      });
-    }
-  });
+      },
+    }),
+  );
 }

@@ -70,6 +70,7 @@ const CASES: FailureCase[] = [
 
 test.describe('store loads that fail', () => {
   for (const c of CASES) {
-    test(`${c.name} (${c.path})`, async ({ page, backend }) => runFailureCase(page, backend, c));
+    test(`${c.name} (${c.path})`, async ({ page, backend }) =>
+      runFailureCase(page, backend, 'store', c));
   }
 });

@@ -4,9 +4,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { LoginKind, backendControl } from '../mock-backend/control';
-import { FAILURES, expectStillStanding, failEvery, uncaughtErrors } from './failureTable';
-import { test } from './fixtures';
-import { back, navigate, openShell, routes, settle, toastsGone, topPage } from './steps';
+import { runFailureRow } from './failureTable';
+import { back, navigate, openShell, routes, settle, topPage } from './steps';
 
 export type Backend = { url: string; control: ReturnType<typeof backendControl> };
 
@@ -68,26 +67,21 @@ export const reopen = (route: string) => async (page: Page, shown: Locator | und
  * One row of a failure table: signed in, the page's load fails each way in turn (asked for again
  * between the ways, the road checked each time), then answers again and a new ask shows it.
  */
-export async function runFailureCase(page: Page, backend: Backend, c: FailureCase) {
-  const errors = uncaughtErrors(page);
-  await signedInShell(page, backend);
-  let view = await c.before?.(page);
-  for (const way of FAILURES) {
-    await test.step(way, async () => {
-      await failEvery(backend, c.path, way);
+export function runFailureCase(page: Page, backend: Backend, area: string, c: FailureCase) {
+  let view: Locator | undefined;
+  return runFailureRow(page, backend, {
+    area,
+    name: c.name,
+    path: c.path,
+    async start() {
+      await signedInShell(page, backend);
+      view = await c.before?.(page);
+    },
+    async fails(fail) {
+      await fail();
       view = await c.ask(page, view);
       await c.road(page, view);
-      await expectStillStanding(page, errors);
-      if (way === FAILURES[0]) {
-        await page.screenshot({
-          path: `test-results/failed-${c.name.replaceAll(/\W+/g, '-')}.png`,
-          animations: 'disabled',
-        });
-      }
-      await backend.control.unscript(c.path);
-      await toastsGone(page);
-    });
-  }
-  await c.recover(page, view!);
-  await expectStillStanding(page, errors);
+    },
+    finish: () => c.recover(page, view!),
+  });
 }

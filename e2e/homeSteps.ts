@@ -4,25 +4,10 @@
 // failure roads of one load, tried each way an answer can fail.
 import type { Locator, Page } from '@playwright/test';
 
-import { type BackendFixture, expect, test } from './fixtures';
+import { type BackendFixture, expect } from './fixtures';
 import type { BackendControl } from '../mock-backend/control';
-import {
-  FAILURE_TEXT,
-  FAILURES,
-  expectStillStanding,
-  failEvery,
-  uncaughtErrors,
-} from './failureTable';
-import {
-  back,
-  expectToast,
-  navigate,
-  routes,
-  storeToken,
-  settle,
-  toastsGone,
-  topPage,
-} from './steps';
+import { FAILURE_TEXT, runFailureRow } from './failureTable';
+import { back, expectToast, navigate, routes, storeToken, settle, topPage } from './steps';
 
 const T0 = new Date('2024-06-01T08:00:00+08:00').getTime();
 
@@ -124,37 +109,32 @@ export interface FailedLoad {
   recovers?: (page: Page) => Promise<void>;
 }
 
-const shotName = (load: FailedLoad) =>
-  `${load.route.split('?')[0]}${load.path}`.replace(/[^a-zA-Z0-9]+/g, '-');
-
 /**
  * For each way an answer can fail: the load's path fails that way, the page is opened afresh
  * above the tab shell, and it must still be itself and show its failure road; then the path
  * answers again and the page finds its way back. Between the ways the page is left.
  */
-export async function expectFailureRoads(page: Page, backend: BackendFixture, load: FailedLoad) {
+export function expectFailureRoads(page: Page, backend: BackendFixture, load: FailedLoad) {
   const { route } = load;
-  await openShellWithoutAd(page, backend.control);
-  const errors = uncaughtErrors(page);
-  for (const how of FAILURES) {
-    await test.step(how, async () => {
-      await failEvery(backend, load.path, how);
+  return runFailureRow(page, backend, {
+    area: route.split('?')[0],
+    name: load.path,
+    path: load.path,
+    start: () => openShellWithoutAd(page, backend.control),
+    async fails(fail) {
+      await fail();
       await navigate(page, route);
       await settle(page);
       await expect.poll(() => routes(page)).toEqual(['/home', route]);
       await load.start?.(page);
       await load.failed(page);
-      if (how === FAILURES[0])
-        await page.screenshot({ path: `test-results/failed${shotName(load)}.png` });
-      await expectStillStanding(page, errors);
-      await backend.control.unscript(load.path);
-      if (load.recovers) await load.recovers(page);
-      await expectStillStanding(page, errors);
+    },
+    again: load.recovers && (() => load.recovers!(page)),
+    async backToStart() {
       await back(page);
       await settle(page);
-      await toastsGone(page);
-    });
-  }
+    },
+  });
 }
 
 export const failureText = (page: Page) =>

@@ -170,10 +170,7 @@ test.describe('exchanging a gift', () => {
     await expect(sheet.getByRole('radio')).toHaveCount(3);
     await shot(page, 'integral-sheet');
     await sheet.getByRole('radio', { name: /文三路90号/ }).click();
-    await expect(sheet.getByRole('radio', { name: /文三路90号/ })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(sheet.getByRole('radio', { name: /文三路90号/ })).toBeChecked();
     await sheet.getByRole('button', { name: '关闭' }).click();
     await settle(page);
     await expect(confirm.getByText('李阿姨  13912345678')).toBeVisible();
@@ -182,10 +179,7 @@ test.describe('exchanging a gift', () => {
     await confirm.getByRole('button', { name: /配送信息/ }).click();
     await settle(page, 300);
     await expect(confirm.getByText('王小麦  13800000001')).toBeVisible();
-    await expect(sheet.getByRole('radio', { name: /张江路1288弄/ })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(sheet.getByRole('radio', { name: /张江路1288弄/ })).toBeChecked();
   });
 
   test("a member without enough points sees the backend's refusal and keeps them", async ({

@@ -3,7 +3,7 @@
 // pass its strict decoder (integers without fraction, texts, booleans, lists), and each record
 // must carry exactly the keys of its table.
 import { parse } from 'lossless-json';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import * as address from '../src/entity/address_entity';
 import * as appAd from '../src/entity/app_ad_entity';
@@ -40,14 +40,9 @@ import * as verifyCode from '../src/entity/verify_code_entity';
 import * as wxToken from '../src/entity/w_x_access_token_entity';
 import * as wxPay from '../src/entity/w_x_pay_entity';
 import { plainPng } from './pictures';
-import { startTestBackend } from './testClient';
-import type { TestBackend } from './testClient';
+import { testBackend } from './testing';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = testBackend({ signedIn: 'common' });
 
 type AnyRecord = RecordType<Fields>;
 type Json = Record<string, unknown>;
@@ -317,8 +312,6 @@ const CASES: Array<[string, () => Promise<string>, (data: unknown) => unknown, .
 
 describe('answers the app decodes', () => {
   it.each(CASES)('%s', async (_name, request, decode, ...checks) => {
-    await backend.control.reset();
-    await backend.signIn('common');
     const answer = parse(await request()) as Json;
     expect(Number(answer.code)).toBe(200);
     expect(() => decode(answer.data)).not.toThrow();

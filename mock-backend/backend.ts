@@ -21,24 +21,11 @@ import { productRoutes } from './routes/product';
 import { hasPicture, pictureOf, uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/user';
 import { createSeedState } from './seed';
+import type { ControlledBackend, Scripted } from './scripted';
 import type { State } from './state';
 
 export type { RecordedRequest } from './recorder';
-
-/** What the next answer of a path does instead of (or before) the normal answer. */
-export interface Scripted {
-  delayMs?: number;
-  /** How many answers of the path it takes (default 1); "untilReset" takes every answer until
-   *  the next reset. Chromium silently sends a request again once after a cut connection, so a
-   *  "drop" the app should see needs at least two. */
-  times?: number | 'untilReset';
-  /** "http500": status 500 with an envelope; "drop": the connection is cut; "refuse": an
-   *  envelope with the given code and message; "raw": the given text as the body. */
-  kind?: 'normal' | 'http500' | 'drop' | 'refuse' | 'raw';
-  code?: number;
-  message?: string;
-  raw?: string;
-}
+export type { Scripted } from './scripted';
 
 function routes(): Router {
   const router = new Router();
@@ -63,7 +50,7 @@ function routes(): Router {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export class Backend {
+export class Backend implements ControlledBackend {
   state: State = createSeedState(Date.now());
   readonly router = routes();
   /** Per path, the scripted answers still to play and how many answers each still takes. */

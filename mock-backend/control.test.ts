@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { startTestBackend } from './testClient';
 import type { Repeat } from './control';
-import type { TestBackend } from './testClient';
+import { testBackend } from './testing';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-});
+const backend = testBackend();
 
 const formType = 'application/x-www-form-urlencoded';
 const text = async (path: string) => (await backend.raw(path)).text();
@@ -111,6 +103,19 @@ describe('control interface', () => {
     const token = await backend.signIn('common');
     const res = await fetch(`${backend.url}/__control/reset`, { method: 'POST', ...init });
     expect(res.status).toBe(status);
+    const person = await backend.raw('/api/person', { headers: { Authorization: token } });
+    expect((await person.json()).code).toBe(200);
+  });
+
+  it('refuses a body over the size limit as too large, and carries out nothing', async () => {
+    const token = await backend.signIn('common');
+    const res = await fetch(`${backend.url}/__control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ pad: 'x'.repeat(5 * 1024 * 1024) }),
+    });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ error: 'the body is too large (over 5242880 bytes)' });
     const person = await backend.raw('/api/person', { headers: { Authorization: token } });
     expect((await person.json()).code).toBe(200);
   });

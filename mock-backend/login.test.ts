@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { checkPassword, DEMO_SMS_CODE, seedPasswordHash } from './auth';
 import { DEMO_PASSWORD } from './seed/members';
 import type { Member } from './state';
-import { startTestBackend } from './testClient';
-import type { TestBackend } from './testClient';
+import { testBackend } from './testing';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  backend.signOut();
-});
+const backend = testBackend();
 
 type Login = { Authorization: string };
 type Person = { phone: string; appWxOpenId: string; nickname: string };

@@ -1,7 +1,5 @@
 // The in-memory shop: every started backend holds one State, rebuilt from the seed on reset.
 // Times are held as epoch milliseconds and written as "yyyy-MM-dd HH:mm:ss" texts in answers.
-import type { HomeLayout } from './seed/home';
-
 export type MemberType = 'common' | 'dealer' | 'franchisee_trw' | 'franchisee_cvl';
 
 export interface Member {
@@ -255,6 +253,37 @@ export interface PictureCode {
   triesLeft: number;
   /** The "Authorization" header of the request that fetched it ("" for a guest). */
   owner: string;
+}
+
+// The home page's layout, seeded by seed/home.ts.
+export interface PictureLink {
+  id: number;
+  image: string;
+  skuId: number;
+}
+
+export interface Channel {
+  id: number;
+  name: string;
+  icon: string;
+  iconUnicode: string;
+  type: string;
+  productClassId: number;
+  bgImage: string;
+}
+
+export interface HomeLayout {
+  appAd: PictureLink;
+  indexAd: PictureLink;
+  banners: PictureLink[];
+  goodAds: PictureLink[];
+  middleAds: PictureLink[];
+  /** Class ids of the two product tab boxes. */
+  firstGroups: number[];
+  secondGroups: number[];
+  middleNav: Channel[];
+  footNav: Array<Omit<Channel, 'id' | 'productClassId'>>;
+  keFu: Array<{ id: number; name: string; qqNumber: string; phone: string; defaultTag: number }>;
 }
 
 export interface State {

@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { plainPng } from './pictures';
-import { startTestBackend } from './testClient';
-import type { TestBackend } from './testClient';
+import { testBackend } from './testing';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  await backend.signIn('common');
-});
+const backend = testBackend({ signedIn: 'common' });
 
 const formWith = (bytes: Buffer, name: string, type: string) => {
   const form = new FormData();

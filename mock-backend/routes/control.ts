@@ -1,6 +1,7 @@
 // The test control interface under "/__control/": JSON in, JSON out, outside the shop envelope.
 import { issueToken } from '../auth';
-import type { Backend, Scripted } from '../backend';
+import type { ControlledBackend, Scripted } from '../scripted';
+import { BODY_LIMIT } from '../body';
 import type { ParsedRequest } from '../body';
 import { expireOrders, markPaid } from '../orders';
 
@@ -37,7 +38,7 @@ function timesOf(value: unknown): Scripted['times'] {
   return fail('"times" must be a whole number from 1 or "untilReset"');
 }
 
-const ACTIONS: Record<string, (backend: Backend, body: Json) => unknown> = {
+const ACTIONS: Record<string, (backend: ControlledBackend, body: Json) => unknown> = {
   reset(backend) {
     backend.reset();
     return { ok: true };
@@ -106,7 +107,7 @@ const ACTIONS: Record<string, (backend: Backend, body: Json) => unknown> = {
 };
 
 export async function controlAction(
-  backend: Backend,
+  backend: ControlledBackend,
   name: string,
   req: ParsedRequest,
 ): Promise<Result> {
@@ -118,6 +119,11 @@ export async function controlAction(
   // happens to open cannot reset the shop or script its answers.
   if (!/^application\/json\s*(;|$)/i.test(req.contentType ?? '')) {
     return { status: 415, body: { error: 'send the body as application/json' } };
+  }
+  // Said as the shop paths say it, with their status: the body was not read, so it is not known
+  // to be malformed.
+  if (req.bodyKind === 'tooLarge') {
+    return { status: 413, body: { error: `the body is too large (over ${BODY_LIMIT} bytes)` } };
   }
   const empty = req.bodyKind === 'none';
   if (!empty && (req.bodyKind !== 'json' || !isObject(req.json))) {

@@ -1,38 +1,8 @@
 // The home page layout: advertisements, carousels, channels, product groups and contacts.
 import type { DrawingName } from '../drawings';
 import { picture } from '../pictures';
-import type { Product } from '../state';
+import type { Channel, HomeLayout, PictureLink, Product } from '../state';
 import { productLook } from './catalogue';
-
-export interface PictureLink {
-  id: number;
-  image: string;
-  skuId: number;
-}
-
-export interface Channel {
-  id: number;
-  name: string;
-  icon: string;
-  iconUnicode: string;
-  type: string;
-  productClassId: number;
-  bgImage: string;
-}
-
-export interface HomeLayout {
-  appAd: PictureLink;
-  indexAd: PictureLink;
-  banners: PictureLink[];
-  goodAds: PictureLink[];
-  middleAds: PictureLink[];
-  /** Class ids of the two product tab boxes. */
-  firstGroups: number[];
-  secondGroups: number[];
-  middleNav: Channel[];
-  footNav: Array<Omit<Channel, 'id' | 'productClassId'>>;
-  keFu: Array<{ id: number; name: string; qqNumber: string; phone: string; defaultTag: number }>;
-}
 
 /** The splash picture the app shows before the start-up advertisement has answered. */
 export const DEFAULT_SPLASH = picture('/uploadDir/jpg/20201223/1608717909968.jpg', {

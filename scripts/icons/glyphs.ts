@@ -1,9 +1,10 @@
 // The glyphs of the Dorvane icon font, by the code points the pages draw, and the tab pictures.
 // Most are lucide-static icons (ISC licence; a few lucide icons come from Feather, MIT licence);
-// the two payment marks are drawn here, since no open icon set carries them.
+// the two payment marks and the close cross are drawn here: no open icon set carries the marks,
+// and the cross keeps the square-ended bars the sheets have always shown.
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { disc, ellipse, grow, roundedBox, strokes, subtract, union } from './shapes';
+import { bar, disc, ellipse, grow, roundedBox, strokes, subtract, union } from './shapes';
 import type { Segment, Shape } from './shapes';
 import { pathSegments, svgFileSegments } from './svgStrokes';
 
@@ -44,6 +45,12 @@ function alipay(): Shape {
   return subtract(roundedBox(1.2, 1.2, 21.6, 21.6, 5), character);
 }
 
+/** The close cross: two bars corner to corner across the middle 14 units, 2 units thick. */
+function close(): Shape {
+  const [near, far] = [5.7, 18.3];
+  return union(bar(near, near, far, far, 2), bar(far, near, near, far, 2));
+}
+
 export interface GlyphSource {
   code: number;
   name: string;
@@ -65,6 +72,7 @@ export const GLYPHS: GlyphSource[] = [
   { code: 0xe632, name: 'telephone', shape: () => lucide('phone-call') },
   { code: 0xe640, name: 'message-centre', shape: () => lucide('message-square-text') },
   { code: 0xe644, name: 'back-to-top', shape: () => lucide('arrow-up-to-line') },
+  { code: 0xe646, name: 'close', shape: close },
   { code: 0xe66a, name: 'message', shape: () => lucide('message-circle-more') },
   { code: 0xe66e, name: 'search', shape: () => lucide('search') },
   { code: 0xe6a4, name: 'password', shape: () => lucide('lock') },

@@ -69,6 +69,20 @@ export function strokes(segments: readonly Segment[], width: number): Shape {
   };
 }
 
+/** A straight bar of the given width from (x1, y1) to (x2, y2), its ends cut square. */
+export function bar(x1: number, y1: number, x2: number, y2: number, width: number): Shape {
+  const length = Math.hypot(x2 - x1, y2 - y1);
+  const [ux, uy] = [(x2 - x1) / length, (y2 - y1) / length];
+  const [cx, cy] = [(x1 + x2) / 2, (y1 + y2) / 2];
+  return (grid) =>
+    each(grid, (px, py) => {
+      const along = Math.abs((px - cx) * ux + (py - cy) * uy) - length / 2;
+      const across = Math.abs((px - cx) * uy - (py - cy) * ux) - width / 2;
+      const outside = Math.hypot(Math.max(along, 0), Math.max(across, 0));
+      return outside + Math.min(Math.max(along, across), 0);
+    });
+}
+
 /** A filled ellipse (the distance is scaled, which is exact enough near the outline). */
 export function ellipse(cx: number, cy: number, rx: number, ry: number): Shape {
   const r = Math.min(rx, ry);

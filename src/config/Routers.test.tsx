@@ -3,8 +3,11 @@ import type { ReactElement } from 'react';
 
 import { PathRouter } from '../platform/router';
 import type { PageContext } from '../platform/router';
+import SplashView from '../page/splash/SplashView';
 import NotFoundView from '../page/widgets/NotFoundView';
 import { StringUtils } from '../utils/StringUtils';
+import { routeMap } from './routeMap';
+import type { RouteName } from './routeMap';
 import { Routers } from './Routers';
 
 const ctx = {} as PageContext;
@@ -25,15 +28,18 @@ beforeEach(() => {
 });
 
 describe('Routers', () => {
-  it('registers the 55 paths in the order of the table, "/" as the splash page', () => {
+  it('registers each route of the map once, in its order, at "/" and its name', () => {
     const { router } = setup();
-    expect(router.paths).toHaveLength(55);
-    expect(router.paths.slice(0, 3)).toEqual(['/login', '/register', '/retrievePassword']);
-    expect(router.paths[22]).toBe('/');
-    expect(router.paths[47]).toBe('/exchange');
-    expect(router.paths.at(-1)).toBe('/orderInfo');
-    expect(Routers.root).toBe('/');
-    expect(Routers.exchange).toBe('/exchange');
+    const names = Object.keys(routeMap) as RouteName[];
+    expect(names).toHaveLength(55);
+    expect(router.paths).toEqual(names.map((name) => routeMap[name].path));
+    for (const name of names) {
+      expect(Routers[name], name).toBe(name === 'root' ? '/' : `/${name}`);
+    }
+  });
+
+  it('builds the splash page at "/"', () => {
+    expect(setup().build(Routers.root).type).toBe(SplashView);
   });
 
   it.each([

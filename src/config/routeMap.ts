@@ -5,6 +5,7 @@
 // A leaf module: pages and helpers import it to build addresses without pulling in the pages.
 import { int, optionalPacked, packed, result, route, text } from './routeValues';
 import type { RouteResult, RouteValues } from './routeValues';
+import * as log from '../platform/log';
 
 export const routeMap = {
   login: route('/login'),
@@ -54,7 +55,7 @@ export const routeMap = {
   webView: route('/webView', { title: packed, url: packed }),
   goodsList: route('/goodsList', { keywords: packed }),
   goodsCategory: route('/goodsCategory', { classId: int }, undefined, (values) => {
-    console.log(values.classId);
+    log.info(values.classId);
   }),
   goodsDetail: route('/goodsDetail', { skuId: int }),
   integralProduct: route('/integralProduct', { giffenProductId: int }),

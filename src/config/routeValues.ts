@@ -5,7 +5,7 @@
 // built from a made-up value.
 import { RouteValueError } from '../platform/router/errors';
 import type { QueryValues } from '../platform/router/query';
-import { unpackText } from '../utils/RouteParamsCodec';
+import { unpackText } from './RouteParamsCodec';
 
 export interface Codec<T> {
   /** The value of `key` in a decoded query. */

@@ -2,6 +2,7 @@
 // opened by a tap) lives in chunks of its own. Each is fetched ahead of its first use, and once
 // it is there it is used in the same turn, as if it had been imported with the screen.
 import { whenIdle } from './idle';
+import * as log from './log';
 
 export interface LateModule<M> {
   /** The module, once it has loaded. */
@@ -43,6 +44,6 @@ export function lateModule<M>(load: () => Promise<M>, early = false): LateModule
       }
     },
   };
-  if (early) whenIdle(() => late.load().catch((error: unknown) => console.log(String(error))));
+  if (early) whenIdle(() => late.load().catch((error: unknown) => log.info(String(error))));
   return late;
 }

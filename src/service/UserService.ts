@@ -1,5 +1,5 @@
 import { WECHAT_API_BASE } from '../config/env';
-import { FORM_CONTENT_TYPE, HttpUtil, parseJson } from '../utils/HttpUtil';
+import { FORM_CONTENT_TYPE } from '../utils/contentTypes';
 import { AddressListEntity } from '../entity/address_entity';
 import type { AddressEntity } from '../entity/address_entity';
 import { LoginEntity } from '../entity/login_entity';
@@ -13,6 +13,7 @@ import {
   commandRunner,
   get,
   getQuery,
+  httpModule,
   postForm,
   postJson,
   postMultipart,
@@ -21,26 +22,12 @@ import {
 import type { OnFail, OnSuccess, Payload } from './serviceFrame';
 import type { MultipartForm } from './multipartForm';
 import type { Maybe, PhoneOnly } from './requests';
+import { travelsAsHeader } from './tokenHeader';
+import * as log from '../platform/log';
 
 /** What the backend answers when the outside account has no phone number bound yet. */
 export const NO_PHONE_BOUND = 407;
 export type NoPhoneBound = typeof NO_PHONE_BOUND;
-
-// The token travels as the Authorization header of every later request, which the web view
-// refuses to send when its value holds text beyond Latin-1 or a control character; such a token
-// would be stored and then fail every request before it leaves the device. Leading or trailing
-// spaces would be cut off on the way, and the longest header many servers take is 4 to 8 kB.
-const MAX_TOKEN_LENGTH = 4096;
-const HEADER_TEXT = /^[\x20-\x7e\xa0-\xff]+$/;
-
-function travelsAsHeader(token: string): boolean {
-  return (
-    token.length <= MAX_TOKEN_LENGTH &&
-    HEADER_TEXT.test(token) &&
-    !token.startsWith(' ') &&
-    !token.endsWith(' ')
-  );
-}
 
 // A sign-in that "succeeds" without a usable token would leave the member signed out, or worse,
 // signed in with a token that no request can carry.
@@ -238,7 +225,7 @@ export class UserService {
     const send = getQuery('/api/login/hasAppleLogin', map, FORM_CONTENT_TYPE);
     const payload: Payload<unknown> = (answer) => {
       const data = toPlain(answer.data ?? null);
-      console.log(data);
+      log.info(data);
       return data;
     };
     return runOp('UserService.hasAppleLogin', send, payload, onSuccess, onFail, { quiet: true });
@@ -288,6 +275,7 @@ export class UserService {
   ) {
     let token: WXAccessTokenEntity;
     try {
+      const { HttpUtil, parseJson } = await httpModule();
       const address = `${WECHAT_API_BASE}/sns/oauth2/access_token`;
       const body = await HttpUtil.instance.get(address, { parameters: map });
       // WeChat declares its JSON as text/plain.

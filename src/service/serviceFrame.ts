@@ -5,6 +5,7 @@ import { isJsonObject, jsonNumber, toPlain } from '../entity/record';
 import type { Fields, JsonObject, ListWrapper, RecordOf, RecordType } from '../entity/record';
 import type { HttpUtil } from '../utils/HttpUtil';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '../utils/contentTypes';
+import * as log from '../platform/log';
 
 /** A query or a form-encoded body: each value as its text, an absent one as the bare key. */
 export type PairMap = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -41,9 +42,9 @@ const address = (path: string) => `${API_BASE}${path}`;
 // The HTTP client and its JSON codec load with the first request rather than with the first
 // screen, which shows before any answer is needed. Once loaded, a request goes out without
 // waiting for a module's turn (a page's first requests go out in the tap's own task).
+export const httpModule = () => import('../utils/HttpUtil');
 let Client: typeof HttpUtil | undefined;
-const http = async (): Promise<HttpUtil> =>
-  (Client ??= (await import('../utils/HttpUtil')).HttpUtil).instance;
+const http = async (): Promise<HttpUtil> => (Client ??= (await httpModule()).HttpUtil).instance;
 
 export const get =
   (path: string): Send =>
@@ -138,7 +139,7 @@ export async function runOp<T>(
   const outcome = await judge(label, send, payload, options);
   if (!outcome) return;
   const report = (error: unknown) => {
-    if (!options.quiet) console.error(`${label} callback failed: ${describe(error)}`);
+    if (!options.quiet) log.error(`${label} callback failed: ${describe(error)}`);
   };
   if (outcome.ok) {
     try {
@@ -176,7 +177,7 @@ async function judge<T>(
     if (!options.toast) return { ok: false, message: failureMessage(answer) };
     await serviceToast(failureMessage(answer));
   } catch (error) {
-    if (!options.quiet) console.error(`${label} failed: ${describe(error)}`);
+    if (!options.quiet) log.error(`${label} failed: ${describe(error)}`);
     if (!options.toastFailure) return { ok: false, message: FAILURE_TEXT };
     await serviceToast(FAILURE_TEXT);
   }

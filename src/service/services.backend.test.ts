@@ -3,9 +3,8 @@
 // record decoded from a real answer. Each test starts from the seeded shop with a common member
 // signed in, and finds for itself what it needs. The services hold no state, so their methods
 // are passed on unbound.
-import { backendControl } from '../../mock-backend/control';
 import type { BackendControl } from '../../mock-backend/control';
-import { startBackend } from '../../mock-backend/server';
+import { testBackend } from '../../mock-backend/testing';
 import type * as Env from '../config/env';
 import { showToast } from '../platform/toast';
 import { SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
@@ -73,25 +72,16 @@ async function pictureCode(control: BackendControl) {
   return control.verifyCode(picture.keyCode ?? undefined);
 }
 
-let control: BackendControl;
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  const backend = await startBackend({ port: 0 });
+const backend = testBackend();
+beforeAll(() => {
   testServer.url = backend.url;
-  close = backend.close;
-  control = backendControl(backend.url);
 });
-afterAll(() => close());
-beforeEach(async () => {
-  await control.reset();
-  await signIn('common');
-});
+beforeEach(() => signIn('common'));
 silenceConsole();
 afterEach(() => vi.restoreAllMocks());
 
 async function signIn(kind: Parameters<BackendControl['login']>[0]) {
-  await SharedPreferencesUtils.saveToken((await control.login(kind)).token);
+  await SharedPreferencesUtils.saveToken((await backend.control.login(kind)).token);
 }
 
 const addressList = listLoader(user.addressListData);
@@ -142,7 +132,7 @@ describe('every operation against the stand-in backend', () => {
     });
     expect(apple).toMatchObject({ authorization: expect.any(String) });
 
-    const picture = await pictureCode(control);
+    const picture = await pictureCode(backend.control);
     await succeed('UserService.sendBindPhoneCode', user.sendBindPhoneCode, {
       phone: '13900000012',
       keyCode: picture.keyCode,
@@ -260,7 +250,7 @@ describe('every operation against the stand-in backend', () => {
       'MineService.informationTypeList',
       listLoader(mine.informationTypeList),
     );
-    const verify = (await pictureCode(control)).code;
+    const verify = (await pictureCode(backend.control)).code;
     const infoType = infoTypes[0];
     await succeed('MineService.informationSave', mine.informationSave, {
       title: '转让冷柜',
@@ -295,7 +285,7 @@ describe('every operation against the stand-in backend', () => {
       multipartForm({ zfbOpenId: '2088102000007001', ...outside }),
     );
 
-    const message = await pictureCode(control);
+    const message = await pictureCode(backend.control);
     await succeed(
       'UserService.leaveMessageAdd',
       user.leaveMessageAdd,
@@ -449,8 +439,12 @@ describe('every operation against the stand-in backend', () => {
     expect(refused).toMatchObject({ canBuy: 3, orderLockTip: expect.any(String) });
   });
 
-  // The one test that reads what the others did: it runs last and only checks coverage.
-  it('has called every operation of the six services', () => {
+  // Together the cases call every operation of the six services. That is judged after they
+  // have all run, in whatever order, and only when every one of them ran and passed.
+  // Vitest takes the first argument for fixtures, so it must be a pattern; the suite is second.
+  // eslint-disable-next-line no-empty-pattern
+  afterAll(({}, suite) => {
+    if (suite.tasks.some((task) => task.result?.state !== 'pass')) return;
     expect([...called].sort()).toEqual(everyOperation());
   });
 });

@@ -1,6 +1,7 @@
-import { parse, stringify } from 'lossless-json';
+import { parse } from 'lossless-json';
 import { API_BASE } from '../config/env';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './contentTypes';
+import { formFields, logAnswer, logFailure, logRequest, maskedParams } from './requestLog';
 import { SharedPreferencesUtils } from './SharedPreferencesUtils';
 
 export type RequestMap = Readonly<Record<string, unknown>>;
@@ -26,35 +27,8 @@ interface Answer {
   body: unknown;
 }
 
-const REQUEST_BANNER = '========================请求数据===================';
-const ERROR_BANNER = '========================请求错误===================';
-const MASK = '******';
 // The Accept header the shop backend has always been sent; fetch alone would send */*.
 const ACCEPT = 'application/json, text/plain, */*';
-
-// Request addresses and parameters carry passwords, SMS and picture codes, the WeChat secret and
-// the outside-account ids; answers carry the login token and WeChat's tokens. The answer's own
-// "code" is the envelope status and has to stay readable, so "code" is masked only in requests.
-// The member record names its bound accounts' ids appWxOpenId and zfbOpenId, and the bindings
-// send wxOpenId and zfbOpenId.
-const IDENTITY_KEYS = [
-  'openId',
-  'openid',
-  'unionid',
-  'identity',
-  'appWxOpenId',
-  'wxOpenId',
-  'zfbOpenId',
-];
-const REQUEST_SECRETS: ReadonlySet<string> = new Set(
-  ['password', 'oldPassword', 'newPassword', 'code', 'phoneCode', 'verify', 'secret'].concat(
-    'identityToken',
-    IDENTITY_KEYS,
-  ),
-);
-const ANSWER_SECRETS: ReadonlySet<string> = new Set(
-  ['Authorization', 'access_token', 'refresh_token'].concat(IDENTITY_KEYS),
-);
 
 export interface HttpUtilSettings {
   /**
@@ -101,13 +75,18 @@ export class HttpUtil {
       url,
       body,
       contentType,
-      logParams: (map && stringify(maskDeep(map, REQUEST_SECRETS))) ?? 'null',
+      logParams: maskedParams(map),
     });
   }
 
   /** Multipart POST; fetch sets the multipart type with its boundary. */
   postFormData(url: string, args: { formData: FormData }) {
-    return this.send({ method: 'POST', url, body: args.formData, logParams: describeForm(args) });
+    return this.send({
+      method: 'POST',
+      url,
+      body: args.formData,
+      logParams: formFields(args.formData),
+    });
   }
 
   upload(url: string, args: { formData: FormData }) {
@@ -120,16 +99,15 @@ export class HttpUtil {
     try {
       answer = await this.exchange(request, await this.requestStep(request));
     } catch (error) {
-      errorStep(error);
+      logFailure(error);
       throw error;
     }
-    return answerStep(answer);
+    logAnswer(answer.status, answer.body);
+    return answer.body;
   }
 
   private async requestStep(request: Outgoing): Promise<Headers> {
-    console.log(REQUEST_BANNER);
-    console.log(`url=${maskAddress(request.url)}`);
-    console.log(`params=${request.logParams}`);
+    logRequest(request.url, request.logParams);
     const headers = new Headers({ Accept: ACCEPT });
     // Only a text body is typed here: fetch types a multipart form itself, boundary included, and
     // a request without a body has nothing to type.
@@ -180,18 +158,6 @@ export class HttpUtil {
   }
 }
 
-function answerStep(answer: Answer): unknown {
-  console.log(REQUEST_BANNER);
-  console.log(`code=${answer.status}`);
-  console.log(`response=${printable(answer.body)}`);
-  return answer.body;
-}
-
-function errorStep(error: unknown): void {
-  console.log(ERROR_BANNER);
-  console.log(`message =${error instanceof Error ? error.message : String(error)}`);
-}
-
 /**
  * A shop-backend address: the base address's origin and path followed by "/api/". WeChat's
  * endpoint never qualifies, even when a test serves it from the backend's host.
@@ -222,19 +188,6 @@ function decodeBody(data: string, type: string | null): unknown {
   }
 }
 
-function printable(body: unknown): string {
-  let value = body;
-  if (typeof body === 'string') {
-    try {
-      value = parse(body);
-    } catch {
-      return body;
-    }
-    if (value === null || typeof value !== 'object') return body;
-  }
-  return stringify(maskDeep(value, ANSWER_SECRETS)) ?? String(value);
-}
-
 /** Form and query encoding in the map's order; an absent value gives the bare key. */
 export function encodePairs(map: RequestMap): string {
   return Object.entries(map)
@@ -249,42 +202,4 @@ export function encodePairs(map: RequestMap): string {
 // An absent value still sends its key, as null.
 function encodeJson(map: RequestMap): string {
   return JSON.stringify(map, (_key, value: unknown) => (value === undefined ? null : value));
-}
-
-// A multipart form shows its field names only: its values may be codes or pictures.
-function describeForm({ formData }: { formData: FormData }): string {
-  return `FormData(${[...new Set(formData.keys())].join(', ')})`;
-}
-
-function maskDeep(value: unknown, keys: ReadonlySet<string>): unknown {
-  if (Array.isArray(value)) return value.map((v: unknown) => maskDeep(v, keys));
-  if (value === null || typeof value !== 'object') return value;
-  const proto: unknown = Object.getPrototypeOf(value);
-  if (proto !== Object.prototype && proto !== null) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, keys.has(k) ? MASK : maskDeep(v, keys)]),
-  );
-}
-
-function maskAddress(address: string): string {
-  const q = address.indexOf('?');
-  if (q < 0) return address;
-  const pairs = address
-    .slice(q + 1)
-    .split('&')
-    .map((pair) => {
-      const eq = pair.indexOf('=');
-      return eq >= 0 && REQUEST_SECRETS.has(queryKey(pair.slice(0, eq)))
-        ? `${pair.slice(0, eq)}=${MASK}`
-        : pair;
-    });
-  return `${address.slice(0, q + 1)}${pairs.join('&')}`;
-}
-
-function queryKey(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
 }

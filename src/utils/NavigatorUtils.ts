@@ -4,6 +4,7 @@ import { routeText } from '../config/routeValues';
 import type { RouteText } from '../config/routeValues';
 import type { OpenOptions, PageContext } from '../platform/router';
 import { unfocus } from '../platform/screen/focus';
+import * as log from '../platform/log';
 
 function open(ctx: PageContext, text: string, opts: OpenOptions = {}): void {
   void Application.router.navigateTo(ctx, text, { transition: 'native', ...opts });
@@ -23,14 +24,14 @@ function openForResult<R>(
   try {
     pending = Application.router.navigateTo(ctx, text, { transition });
   } catch (error) {
-    console.log(String(error));
+    log.info(String(error));
     return Promise.resolve(null);
   }
   return pending.then(
     // The route text carries the type its page closes with (see the route map).
     (value) => (value ?? null) as R | null,
     (error: unknown) => {
-      console.log(String(error));
+      log.info(String(error));
       return null;
     },
   );

@@ -1,4 +1,4 @@
-import { PackedTextError, RouteParamsCodec } from './RouteParamsCodec';
+import { PackedTextError, RouteParamsCodec } from '../config/RouteParamsCodec';
 import { StringUtils } from './StringUtils';
 
 describe('StringUtils', () => {

@@ -1,4 +1,4 @@
-import { packText, unpackText } from './RouteParamsCodec';
+import { packText, unpackText } from '../config/RouteParamsCodec';
 
 /** Packs and unpacks Chinese (or any) text carried inside a route text. */
 export class StringUtils {

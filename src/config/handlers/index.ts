@@ -12,6 +12,7 @@ import { startOpenings } from '../../page/kit/opening';
 import type { OpeningPlan } from '../../page/kit/opening';
 import { openingServices, openings } from './openings';
 import { pages } from './pages';
+import * as log from '../../platform/log';
 
 /** The handler names that are not the route's name followed by "Handler". */
 const NAMED = {
@@ -65,7 +66,7 @@ export function handlerOf(name: RouteName): Handler {
 
 /** A path outside the table: logged, and the not-found page with its back arrow. */
 export const notFoundHandler = new Handler(() => {
-  console.log('handler not find');
+  log.info('handler not find');
   return createElement(NotFoundView);
 });
 

@@ -19,7 +19,8 @@ import { lazyService, serviceCode } from '../../page/kit/opening';
 import type { OpeningPlan } from '../../page/kit/opening';
 import type { Asking } from '../../page/kit/serviceEdge';
 import { giftPlan } from '../../page/integral/integralLoads';
-import { orderPlan, personPlan } from '../../page/mine/mineLoads';
+import { orderPlan } from '../../page/mine/mineLoads';
+import { personPlan } from '../../page/widgets/memberLoads';
 import type { PageProps, RouteName } from '../routeMap';
 
 /** The services a push's plans ask, each loading its code with its first operation. */

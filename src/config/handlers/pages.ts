@@ -34,7 +34,7 @@ export const pages = {
   informationPublish: lazyPage(() => import('../../page/mine/InfoPublishView')),
   editNickname: lazyPage(() => import('../../page/mine/EditNicknameView')),
   root: SplashView,
-  home: lazyPage(() => import('../../page/home/IndexView')),
+  home: lazyPage(() => import('./IndexView')),
   newsList: lazyPage(() => import('../../page/content/NewsListView')),
   franchise: lazyPage(() => import('../../page/content/FranchiseView')),
   brand: lazyPage(() => import('../../page/content/BrandView')),

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { OrderInfoEntity } from '../../entity/order_info_entity';
 import { WXPayEntity } from '../../entity/w_x_pay_entity';
 import { usePageContext } from '../../platform/router';
 import { openPages, pageStack } from '../../test/openPages';
+import { anOrder } from '../../test/records';
 import PayView from './PayView';
 
 type Callback = (value: unknown) => void;
@@ -82,7 +82,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
   fake.orderInfo.mockImplementation(async (_id, ok) =>
-    ok(OrderInfoEntity.fromJson({ needPay: 25, expiration: 3_726_000 })),
+    ok(anOrder({ needPay: 25, expiration: 3_726_000 })),
   );
   fake.wechatPay.mockResolvedValue(undefined);
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { SubmitOrderEntity } from '../../entity/submit_order_entity';
 import { openPages, pageStack } from '../../test/openPages';
+import { anAddress } from '../../test/records';
 import QueryOrderMoreView from './QueryOrderMoreView';
 
 type Callback = (value: unknown) => void;
@@ -25,16 +26,7 @@ vi.mock('../../service/UserService', () => ({
   },
 }));
 
-const address = {
-  id: 31,
-  name: '王小麦',
-  phone: '13800000001',
-  province: '上海市',
-  city: '上海市',
-  district: '浦东新区',
-  detailAddress: '张江路1号',
-  isDefault: 1,
-};
+const address = anAddress({ id: 31, isDefault: 1 });
 
 function openFromCart() {
   const results: unknown[] = [];

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { usePageContext } from '../../platform/router';
 import { QueryOrderEntity } from '../../entity/query_order_entity';
 import { openPages, pageStack } from '../../test/openPages';
+import { aConfirmationLine, anAddress } from '../../test/records';
 import QueryOrderView from './QueryOrderView';
 
 type Callback = (value: unknown) => void;
@@ -25,16 +26,16 @@ vi.mock('../../service/UserService', () => ({
   },
 }));
 
-const address = (id: number, isDefault: number) => ({
-  id,
-  name: `收货人${id}`,
-  phone: '13800000001',
-  province: '浙江省',
-  city: '杭州市',
-  district: '西湖区',
-  detailAddress: `文三路${id}号`,
-  isDefault,
-});
+const address = (id: number, isDefault: number) =>
+  anAddress({
+    id,
+    name: `收货人${id}`,
+    province: '浙江省',
+    city: '杭州市',
+    district: '西湖区',
+    detailAddress: `文三路${id}号`,
+    isDefault,
+  });
 const A = address(1, 0);
 const B = address(2, 1);
 
@@ -85,9 +86,7 @@ afterEach(() => vi.useRealTimers());
 describe('QueryOrderView', () => {
   it('prices the line, picks the default address and shows the backend figures', async () => {
     fake.queryOrder.mockImplementation(async (_map, ok) =>
-      ok(
-        confirmation([{ productName: '蛋黄酥', price: 12.5, amount: 2, skuId: 101, specList: [] }]),
-      ),
+      ok(confirmation([aConfirmationLine({ price: 12.5, amount: 2 })])),
     );
     await show(openConfirmation());
     expect(fake.queryOrder.mock.calls[0][0]).toEqual({ skuId: 101, amount: 2 });

@@ -1,6 +1,6 @@
 import type { DataList } from '../../entity/article_entity';
 import { CachedImageView } from '../widgets/CachedImageView';
-import { picture } from '../home/picture';
+import { pictureUrl } from '../widgets/picture';
 import styles from './content.module.css';
 
 /** One article of a list: its title over its date, and its picture when it has one. */
@@ -26,7 +26,7 @@ export function ArticleRow({
           <CachedImageView
             width="calc(300 * var(--du))"
             height="calc(220 * var(--du))"
-            url={picture(row.image)}
+            url={pictureUrl(row.image)}
           />
         </div>
       )}

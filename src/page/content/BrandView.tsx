@@ -7,7 +7,8 @@ import type { DataList } from '../../entity/article_entity';
 import { useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { NetworkImage } from '../../platform/image';
-import { picture, present } from '../home/picture';
+import { pictureUrl } from '../widgets/picture';
+import { presentRows } from '../widgets/presentRows';
 import { ArticleHtml } from './articleParts';
 import { ArticleRow } from './ArticleRow';
 import styles from './BrandView.module.css';
@@ -41,7 +42,7 @@ function Certificates({ rows }: { rows: DataList[] }) {
       {rows.map((row, i) => (
         <div key={row.id ?? `row${i}`} className={styles.certCard}>
           <div className={styles.certPicture}>
-            <NetworkImage src={picture(row.image)} fit="cover" className={styles.certImage} />
+            <NetworkImage src={pictureUrl(row.image)} fit="cover" className={styles.certImage} />
           </div>
           <div className={styles.certTitle}>{row.title}</div>
         </div>
@@ -64,7 +65,7 @@ export default function BrandView() {
     async () => {
       if (tab === 1) return { tab, shown: (await service.gsjj()).contentWap ?? '' };
       const values = { start: 1, pageSize: 200, methodName: LIST_NAMES[tab] };
-      return { tab, shown: present((await service.getListByName(values)).dataList) };
+      return { tab, shown: presentRows((await service.getListByName(values)).dataList) };
     },
     { onValue: (answer) => setHeld((h) => ({ ...h, [answer.tab]: answer.shown })), onFail: toast },
   );

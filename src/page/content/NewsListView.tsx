@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { MineService } from '../../service/MineService';
 import type { ArticleEntity, DataList } from '../../entity/article_entity';
 import { useService } from '../kit';
-import { FirstPageFailed, usePagedRows } from '../home/usePagedRows';
+import { FirstPageFailed, usePagedRows } from '../widgets/usePagedRows';
 import { AppBar } from '../widgets/AppBar';
 import { ArticleRow } from './ArticleRow';
 import styles from './content.module.css';

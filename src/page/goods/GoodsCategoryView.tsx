@@ -12,7 +12,7 @@ import { AppBar } from '../widgets/AppBar';
 import { switchTarget } from './categorySwitch';
 import { ProductGrid } from './ProductGrid';
 import { SearchBox } from './SearchBox';
-import { presentRows } from './presentRows';
+import { presentRows } from '../widgets/presentRows';
 import { useEdgeScroll } from './useEdgeScroll';
 import type { Edge } from './useEdgeScroll';
 import { useInTabShell } from '../widgets/tabShell';

@@ -3,8 +3,8 @@ import { HtmlView } from '../../platform/html';
 import type { HtmlStyles } from '../../platform/html';
 import { priceText } from '../../utils/NumberText';
 import type { ProductViewEntity, SkuList, TipList } from '../../entity/product_view_entity';
-import { DetailSwiperView } from './DetailSwiperView';
-import { presentRows } from './presentRows';
+import { DetailSwiperView } from '../widgets/DetailSwiperView';
+import { presentRows } from '../widgets/presentRows';
 import styles from './GoodsDetailView.module.css';
 
 const CONTENT_STYLES: HtmlStyles = {

@@ -2,7 +2,7 @@ import { Icon, IconCode } from '../../platform/icons';
 import { priceText } from '../../utils/NumberText';
 import type { DataList as ProductRow } from '../../entity/product_list_entity';
 import { CachedImageView } from '../widgets/CachedImageView';
-import { pictureUrl } from './picture';
+import { pictureUrl } from '../widgets/picture';
 import styles from './ProductCard.module.css';
 
 export interface ProductCardProps {

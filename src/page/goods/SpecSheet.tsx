@@ -4,7 +4,7 @@ import { priceText } from '../../utils/NumberText';
 import type { SkuList } from '../../entity/product_view_entity';
 import { CachedImageView } from '../widgets/CachedImageView';
 import { CartNumberView } from '../widgets/CartNumberView';
-import { pictureUrl } from './picture';
+import { pictureUrl } from '../widgets/picture';
 import tones from './buyButtons.module.css';
 import styles from './SpecSheet.module.css';
 

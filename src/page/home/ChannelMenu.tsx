@@ -3,8 +3,10 @@ import type { PageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import type { MiddleNav } from '../../entity/index_entity';
 import styles from './ChannelMenu.module.css';
-import { picture, present } from './picture';
-import type { Rows } from './picture';
+import { pictureUrl } from '../widgets/picture';
+import { presentRows } from '../widgets/presentRows';
+import type { Rows } from '../widgets/presentRows';
+import * as log from '../../platform/log';
 
 type Channel = Pick<MiddleNav, 'type' | 'id' | 'name' | 'productClassId'>;
 
@@ -19,7 +21,7 @@ const OPENS: Record<string, (ctx: PageContext, channel: Channel) => void> = {
 export function openChannel(ctx: PageContext, channel: Channel): void {
   const type = channel.type ?? '';
   if (Object.hasOwn(OPENS, type)) OPENS[type](ctx, channel);
-  console.log(type);
+  log.info(type);
 }
 
 /** The grid of navigation channels, five to a row. */
@@ -27,7 +29,7 @@ export function ChannelMenu({ list }: { list: Rows<MiddleNav> }) {
   const ctx = usePageContext();
   return (
     <div className={styles.panel}>
-      {present(list).map((channel, i) => (
+      {presentRows(list).map((channel, i) => (
         <button
           key={i}
           type="button"
@@ -35,7 +37,7 @@ export function ChannelMenu({ list }: { list: Rows<MiddleNav> }) {
           onClick={() => openChannel(ctx, channel)}
         >
           <span className={styles.oval}>
-            <img className={styles.picture} src={picture(channel.bgImage)} alt="" />
+            <img className={styles.picture} src={pictureUrl(channel.bgImage)} alt="" />
           </span>
           <span className={styles.name}>{channel.name}</span>
         </button>

@@ -4,7 +4,7 @@ import type { DataList, MessageEntity } from '../../entity/message_entity';
 import { useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import styles from './MessageView.module.css';
-import { FirstPageFailed, usePagedRows } from './usePagedRows';
+import { FirstPageFailed, usePagedRows } from '../widgets/usePagedRows';
 
 function MessageRow({ row }: { row: DataList | null }) {
   return (

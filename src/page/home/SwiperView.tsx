@@ -3,8 +3,9 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import type { BannerList, MiddleAdList } from '../../entity/index_entity';
 import { CachedImageView } from '../widgets/CachedImageView';
 import { Carousel } from '../widgets/Carousel';
-import { picture, present } from './picture';
-import type { Rows } from './picture';
+import { pictureUrl } from '../widgets/picture';
+import { presentRows } from '../widgets/presentRows';
+import type { Rows } from '../widgets/presentRows';
 import styles from './SwiperView.module.css';
 
 type PictureLink = BannerList | MiddleAdList;
@@ -17,7 +18,7 @@ interface SwiperProps {
 
 function PictureCarousel({ list: given, height, radius }: SwiperProps & { radius: number }) {
   const ctx = usePageContext();
-  const list = present(given);
+  const list = presentRows(given);
   if (list.length === 0) {
     return (
       <div className={styles.box} style={{ height }}>
@@ -27,7 +28,7 @@ function PictureCarousel({ list: given, height, radius }: SwiperProps & { radius
   }
   const items = list.map((entry, i) => (
     <div key={i} className={styles.page} style={{ borderRadius: radius }}>
-      <CachedImageView width="100%" height="100%" url={picture(entry.image)} />
+      <CachedImageView width="100%" height="100%" url={pictureUrl(entry.image)} />
     </div>
   ));
   return (

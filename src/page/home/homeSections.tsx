@@ -8,15 +8,15 @@ import type { FranchiseStoreList, GoodAdList, KuaixunList } from '../../entity/i
 import { CachedImageView } from '../widgets/CachedImageView';
 import styles from './HomeView.module.css';
 import { openMapsSheet } from '../widgets/mapsSheet';
-import { picture, present } from './picture';
-import type { Rows } from './picture';
-import { storePosition } from '../store/storeDistance';
-import { storeDistance } from './storeDistance';
+import { pictureUrl } from '../widgets/picture';
+import { presentRows } from '../widgets/presentRows';
+import type { Rows } from '../widgets/presentRows';
+import { storeDistance, storePosition } from '../widgets/storeDistance';
 
 /** "快讯", one title at a time turning upwards, and "更多". */
 export function NewsFlashBar({ list }: { list: Rows<KuaixunList> }) {
   const ctx = usePageContext();
-  const flashes = present(list);
+  const flashes = presentRows(list);
   return (
     <div className={styles.newsBar}>
       <span className={styles.newsLabel}>快讯</span>
@@ -65,7 +65,7 @@ export function GoodAds({ list }: { list: Rows<GoodAdList> }) {
         <CachedImageView
           width={`calc(${width} * var(--du))`}
           height={`calc(${height} * var(--du))`}
-          url={picture(ad.image)}
+          url={pictureUrl(ad.image)}
         />
       </button>
     );
@@ -104,7 +104,7 @@ function StoreRow({ store, phone }: { store: FranchiseStoreList; phone: LatLng |
         <CachedImageView
           width="calc(220 * var(--du))"
           height="calc(220 * var(--du))"
-          url={picture(store.image)}
+          url={pictureUrl(store.image)}
         />
       </button>
       <div role="link" tabIndex={0} className={styles.storeText} onClick={openStore}>
@@ -120,7 +120,7 @@ function StoreRow({ store, phone }: { store: FranchiseStoreList; phone: LatLng |
         disabled={place === null}
         onClick={() => place && void openMapsSheet(ctx, place, store.address ?? '')}
       >
-        <span className={styles.distance}>{storeDistance(store, phone)}</span>
+        <span className={styles.distance}>{storeDistance(phone, store)}</span>
         <span className={styles.navLine}>
           <Icon code={IconCode.navigation} size={36} color="var(--red)" />
           导航
@@ -151,7 +151,7 @@ export function StoreSection({
           更多
         </button>
       </div>
-      {present(stores).map((store, i) => (
+      {presentRows(stores).map((store, i) => (
         <StoreRow key={i} store={store} phone={phone} />
       ))}
     </div>

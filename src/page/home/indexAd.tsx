@@ -5,7 +5,7 @@ import type { IndexAd } from '../../entity/index_entity';
 import { CachedImageView } from '../widgets/CachedImageView';
 import closePicture from './images/index_close.svg';
 import styles from './indexAd.module.css';
-import { picture } from './picture';
+import { pictureUrl } from '../widgets/picture';
 
 /**
  * The home advertisement over the whole screen. A tap beside it keeps it; its close picture
@@ -17,7 +17,7 @@ export function showIndexAd(ctx: PageContext, ad: IndexAd): void {
     (close) => (
       <div className={styles.area}>
         <button type="button" className={styles.ad} aria-label="广告" onClick={() => close('open')}>
-          <CachedImageView width="100%" height="100%" url={picture(ad.image)} />
+          <CachedImageView width="100%" height="100%" url={pictureUrl(ad.image)} />
         </button>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <img src={closePicture} alt="" />

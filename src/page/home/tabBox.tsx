@@ -14,8 +14,9 @@ import { TabBar } from '../../material/TabBar';
 import { useAction, usePageToast, useService } from '../kit';
 import type { PageToast } from '../kit';
 import { CachedImageView } from '../widgets/CachedImageView';
-import { picture, present } from './picture';
-import type { Rows } from './picture';
+import { pictureUrl } from '../widgets/picture';
+import { presentRows } from '../widgets/presentRows';
+import type { Rows } from '../widgets/presentRows';
 import styles from './tabBox.module.css';
 
 type ProductClass = FirstProductList | SecondProductList;
@@ -37,7 +38,7 @@ function TabPages({
   page: (products: SkuList[]) => ReactNode;
 }) {
   // A later answer with other classes keeps showing the first ones, as the box read them once.
-  const [classes] = useState(() => present(list));
+  const [classes] = useState(() => presentRows(list));
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   const className = grow ? `${styles.box} ${styles.grow}` : styles.box;
@@ -68,7 +69,7 @@ function TabPages({
       >
         {classes.map((c, i) => (
           <Swiper.Item key={i} className={styles.page}>
-            {page(present(c.skuList))}
+            {page(presentRows(c.skuList))}
           </Swiper.Item>
         ))}
       </Swiper>
@@ -109,7 +110,7 @@ function ProductCard({
       <CachedImageView
         width={`calc(${side} * var(--du))`}
         height={`calc(${side} * var(--du))`}
-        url={picture(p.image)}
+        url={pictureUrl(p.image)}
         className={styles.rounded}
       />
       <div className={styles.name}>{p.name}</div>

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { openPages, pageStack } from '../../test/openPages';
+import { aGift } from '../../test/records';
 import IntegralExchangeView from './IntegralExchangeView';
 import IntegralIndexView from './IntegralIndexView';
 import JfsmDetailView from './JfsmDetailView';
 import { signed } from './pointsRows';
-import { DetailSwiperView } from '../goods/DetailSwiperView';
+import { DetailSwiperView } from '../widgets/DetailSwiperView';
 
 type Callback = (value: unknown) => void;
 interface Call {
@@ -57,7 +58,7 @@ const settle = () => act(async () => {});
 const gifts = (total: number, names: string[]) => ({
   integralTotal: total,
   list: {
-    dataList: names.map((name, i) => ({ id: i + 1, name, stock: 5, workOff: 1, price: 10 })),
+    dataList: names.map((name, i) => aGift({ id: i + 1, name })),
   },
 });
 

@@ -8,7 +8,7 @@ import { IntegralService } from '../../service/IntegralService';
 import type { JFProductEntity } from '../../entity/j_f_product_entity';
 import { LoadView, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
-import { DetailSwiperView } from '../goods/DetailSwiperView';
+import { DetailSwiperView } from '../widgets/DetailSwiperView';
 import { OPEN_CONFIRMATION_MS } from './giftRoutes';
 import { FLUSH_HTML } from './htmlLook';
 import { giftPlan } from './integralLoads';

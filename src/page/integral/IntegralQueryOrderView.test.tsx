@@ -3,6 +3,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { usePageContext } from '../../platform/router';
 import type { AddressEntity } from '../../entity/address_entity';
 import { openPages, pageStack } from '../../test/openPages';
+import { anAddress } from '../../test/records';
 import IntegralQueryOrderView from './IntegralQueryOrderView';
 
 type Callback = (value: unknown) => void;
@@ -30,16 +31,8 @@ vi.mock('../../service/IntegralService', () => ({
   },
 }));
 
-const address = (id: number, name: string, isDefault = 0): AddressEntity => ({
-  id,
-  name,
-  phone: '13800000001',
-  province: '上海市',
-  city: '上海市',
-  district: '徐汇区',
-  detailAddress: `${name}的家`,
-  isDefault,
-});
+const address = (id: number, name: string, isDefault = 0) =>
+  anAddress({ id, name, phone: '13800000001', detailAddress: `${name}的家`, isDefault });
 
 /** The edit form as far as this page sees it: it hands back "addressList" after a save. */
 function SavedForm() {
@@ -107,9 +100,7 @@ describe('exchange confirmation', () => {
     await settle();
     expect(fake.addressListData).toHaveBeenCalledTimes(3);
     expect(receiver('甲改  13800000001')).not.toBeNull();
-    expect(screen.getByRole('radio', { name: /甲改的家/ }).getAttribute('aria-checked')).toBe(
-      'true',
-    );
+    expect(screen.getByRole('radio', { name: /甲改的家/ })).toBeChecked();
   });
 
   it('a double tap on "提交订单" closes the page once and opens one exchange page 200 ms later', async () => {

@@ -15,10 +15,10 @@ import { SUBMITTED, useAction, useLoad, usePageToast, useService } from '../kit'
 import { AppBar } from '../widgets/AppBar';
 import { CachedImageView } from '../widgets/CachedImageView';
 import { LoadingDialog } from '../widgets/LoadingDialog';
+import { AddressSheet } from '../widgets/AddressSheet';
+import { AddressStore, DEFAULT_EVERY_LOAD } from '../widgets/addressChooser';
+import type { AddressState } from '../widgets/addressChooser';
 import { showSheet } from '../widgets/dialogs';
-import { AddressStore } from './addressChoice';
-import type { AddressState } from './addressChoice';
-import { AddressSheet } from './AddressSheet';
 import { OPEN_EXCHANGE_MS, OPEN_SHEET_MS } from './giftRoutes';
 import addressEdge from './images/cvl_query_order_bottom.svg';
 import frame from './integralFrame.module.css';
@@ -27,19 +27,19 @@ import styles from './IntegralQueryOrderView.module.css';
 const NO_ADDRESS = '请选择收货地址';
 
 function AddressPart({ state }: { state: AddressState }) {
-  const { selected } = state;
-  if (state.addresses.length === 0 || !selected) {
+  const { chosen } = state;
+  if (state.count === 0 || !chosen) {
     return <span className={styles.noAddress}>{NO_ADDRESS}</span>;
   }
   return (
     <span className={styles.address}>
       <span className={styles.person}>
-        {selected.name}
+        {chosen.name}
         {'  '}
-        {selected.phone}
-        {selected.isDefault === 1 && <span className={styles.defaultTag}>默认</span>}
+        {chosen.phone}
+        {chosen.isDefault === 1 && <span className={styles.defaultTag}>默认</span>}
       </span>
-      <span className={styles.fullAddress}>{selected.fullAddress}</span>
+      <span className={styles.fullAddress}>{chosen.address}</span>
     </span>
   );
 }
@@ -109,8 +109,8 @@ export default function IntegralQueryOrderView({
   const ctx = usePageContext();
   const integral = useService(IntegralService);
   const users = useService(UserService);
-  const [store] = useState(() => new AddressStore());
-  const addressState = useSyncExternalStore(store.subscribe, store.getState);
+  const [store] = useState(() => new AddressStore(DEFAULT_EVERY_LOAD));
+  const addressState = useSyncExternalStore(store.subscribe, store.get);
   const [remark, setRemark] = useState('');
   const toast = usePageToast({ background: 'black' });
   useKeyboardCloseUnfocus();
@@ -133,6 +133,7 @@ export default function IntegralQueryOrderView({
     await showSheet(ctx, (close) => (
       <AddressSheet
         store={store}
+        look="rounded"
         onClose={() => close()}
         onEdit={(index) =>
           void NavigatorUtils.pushResultNative(
@@ -154,12 +155,13 @@ export default function IntegralQueryOrderView({
   // Shut from the first tap: the page closes and the exchange page follows once, whatever the
   // taps in between. The open must outlive this page's timers, which die with the close.
   const submit = useAction(() => {
-    const selected = store.getState().selected;
-    if (!selected) return toast(NO_ADDRESS);
+    // The rule takes no row without an id: an address chosen here always has one.
+    const addressId = store.get().chosen?.id ?? null;
+    if (addressId === null) return toast(NO_ADDRESS);
     if (!ctx.isTop()) return;
     ctx.close();
     setTimeout(
-      () => NavigatorUtils.goIntegralExchange(ctx, giffenProductId, selected.id, remark),
+      () => NavigatorUtils.goIntegralExchange(ctx, giffenProductId, addressId, remark),
       OPEN_EXCHANGE_MS,
     );
     return SUBMITTED;

@@ -6,12 +6,13 @@ import { usePageContext } from '../../platform/router';
 import { UserService } from '../../service/UserService';
 import { useAction, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
-import { PictureCodeBox } from '../login/PictureCodeBox';
-import { usePictureCode } from '../login/usePictureCode';
-import { HintInput } from '../mine/forms/HintInput';
-import { sendThenClose } from '../mine/forms/sendThenClose';
+import { PictureCodeBox } from '../widgets/PictureCodeBox';
+import { usePictureCode } from '../widgets/usePictureCode';
+import { HintInput } from '../widgets/HintInput';
+import { sendThenClose } from '../widgets/sendThenClose';
 import { checkMessage } from './messageChecks';
 import styles from './LeaveMessageView.module.css';
+import * as log from '../../platform/log';
 
 /** The pause between the success toast and the page closing. */
 const CLOSE_MS = 400;
@@ -65,7 +66,7 @@ export default function LeaveMessageView() {
     },
     {
       onFail: (failure) => {
-        console.log(failure);
+        log.info(failure);
         toast(failure);
       },
     },

@@ -11,10 +11,10 @@ import { AppBar } from '../widgets/AppBar';
 import styles from './BindMobileForm.module.css';
 import { checkBind, checkBindSend, digitsOnly } from '../widgets/checks';
 import { useAccountToast, usePlainToast } from '../widgets/pageToast';
-import { PictureCodeBox } from './PictureCodeBox';
+import { PictureCodeBox } from '../widgets/PictureCodeBox';
 import { useSignInFinish } from './signInFinish';
 import { useSmsSend } from '../widgets/smsSend';
-import { usePictureCode } from './usePictureCode';
+import { usePictureCode } from '../widgets/usePictureCode';
 
 export interface BindMobileFormProps {
   user: Asking<UserService>;

@@ -12,6 +12,7 @@ import styles from './ChangePassword.module.css';
 import { checkChangePassword } from '../widgets/checks';
 import { useAccountToast } from '../widgets/pageToast';
 import { PasswordRow } from './PasswordRow';
+import * as log from '../../platform/log';
 
 /** The pause between the answer and the page that offers signing in again. */
 const NEXT_PAGE_MS = 200;
@@ -32,9 +33,7 @@ export default function ChangePasswordView() {
       if (bad) return toast(bad);
       toast(await user.changePassword({ oldPassword, newPassword }));
       // Signed out on this device from here on, whether or not the member signs in again.
-      SharedPreferencesUtils.clearToken().catch(() =>
-        console.error('removing the login token failed'),
-      );
+      SharedPreferencesUtils.clearToken().catch(() => log.error('removing the login token failed'));
       ctx.delay(NEXT_PAGE_MS, () => NavigatorUtils.goChangePasswordToLogin(ctx));
       return SUBMITTED;
     },

@@ -17,6 +17,7 @@ import { useAccountToast } from '../widgets/pageToast';
 import { useSignInFinish } from './signInFinish';
 import { useOutsideSignIn } from './useOutsideSignIn';
 import { useSendCode } from '../widgets/useSendCode';
+import * as log from '../../platform/log';
 
 const SLOGAN = LOGIN_SLOGAN || '甄选好味道，品质新生活';
 
@@ -41,7 +42,7 @@ export default function LoginView() {
   };
 
   const refused = (message: string) => {
-    console.log(message);
+    log.info(message);
     toast(message);
   };
 

@@ -12,6 +12,7 @@ import styles from './FormPage.module.css';
 import { PasswordField, PhoneField, SmsCodeField } from './loginFields';
 import { SUBMITTED, useAction, usePageToast, useService } from '../kit';
 import { useSendCode } from '../widgets/useSendCode';
+import * as log from '../../platform/log';
 
 /** The account pages' toast, shown for two seconds on this page. */
 const REGISTER_TOAST = { background: 'grey600', durationMs: 2000 } as const;
@@ -29,7 +30,7 @@ function AgreementLink({ title, name }: { title: string; name: string }) {
       onClick={(event) => {
         // The link sits inside the consent's label: opening it must not tick the box.
         event.preventDefault();
-        console.log(`点击了${title}`);
+        log.info(`点击了${title}`);
         NavigatorUtils.goDetailByName(ctx, name);
       }}
     >
@@ -58,7 +59,7 @@ export default function RegisterView() {
     async () => {
       const bad = checkNewPassword(phone, code, password, agreed);
       if (bad) return toast(bad);
-      console.log(await user.phoneRegister({ phone, code, password }));
+      log.info(await user.phoneRegister({ phone, code, password }));
       toast('注册成功');
       ctx.delay(TO_LOGIN_MS, () => NavigatorUtils.goLogin(ctx));
       return SUBMITTED;

@@ -12,6 +12,7 @@ import styles from './FormPage.module.css';
 import { PasswordField, PhoneField, SmsCodeField } from './loginFields';
 import { useAccountToast } from '../widgets/pageToast';
 import { useSendCode } from '../widgets/useSendCode';
+import * as log from '../../platform/log';
 
 /** How long the answer stays before the sign-in page opens over this one. */
 const TO_LOGIN_MS = 2000;
@@ -20,7 +21,7 @@ export default function RetrievePasswordView() {
   const ctx = usePageContext();
   const toast = useAccountToast();
   const printAndToast = (message: string) => {
-    console.log(message);
+    log.info(message);
     toast(message);
   };
   const user = useService(UserService);

@@ -5,6 +5,7 @@ import type { LoginEntity } from '../../entity/login_entity';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { SigningInDialog } from './SigningInDialog';
+import * as log from '../../platform/log';
 
 /** How long the signing-in dialog stays before the tab shell replaces every page. */
 export const SIGN_IN_DIALOG_MS = 2000;
@@ -25,7 +26,7 @@ export function useSignInFinish(): (login: LoginEntity) => void {
       // Nobody waits for the store: the two seconds leave the write time to finish, and the
       // in-memory token already serves the requests of the tab shell.
       SharedPreferencesUtils.saveToken(login.authorization ?? '').catch(() =>
-        console.error('storing the login token failed'),
+        log.error('storing the login token failed'),
       );
       void showOverlay(ctx, () => createElement(SigningInDialog), {
         kind: 'dialog',

@@ -22,6 +22,7 @@ import {
 } from './outsideSettings';
 import { useAction, useLoad, useService } from '../kit';
 import { useAccountToast } from '../widgets/pageToast';
+import * as log from '../../platform/log';
 
 export interface OutsideWays {
   apple: boolean;
@@ -61,7 +62,7 @@ export function useOutsideSignIn(finish: (login: LoginEntity) => void): OutsideW
 
   const appleOffered = useLoad([], () => user.hasAppleLogin({}), {
     onFail: (message) => {
-      console.log(message);
+      log.info(message);
       toast(message);
     },
   });
@@ -135,12 +136,12 @@ export function useOutsideSignIn(finish: (login: LoginEntity) => void): OutsideW
     loginWX: () => {
       wechat.current
         ?.request(WECHAT_SCOPE)
-        .catch((error: unknown) => console.error('weChatLogin  e  ', String(error)));
+        .catch((error: unknown) => log.error('weChatLogin  e  ', String(error)));
     },
     loginAlipay: () => {
       alipay.current
         ?.auth(alipayAuthSettings, ALIPAY_LOGIN_KEY)
-        .catch((error: unknown) => console.error('Alipay authorisation failed:', String(error)));
+        .catch((error: unknown) => log.error('Alipay authorisation failed:', String(error)));
     },
     loginApple: () => void apple.run(),
   };

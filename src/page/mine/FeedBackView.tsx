@@ -9,7 +9,7 @@ import { AppBar } from '../widgets/AppBar';
 import { WideButton } from '../widgets/buttons';
 import { PhotoGrid } from './photos/PhotoGrid';
 import { usePhotoList } from './photos/usePhotoList';
-import { sendThenClose } from './forms/sendThenClose';
+import { sendThenClose } from '../widgets/sendThenClose';
 import styles from './forms/forms.module.css';
 
 /** The pause between the success toast and the page closing. */

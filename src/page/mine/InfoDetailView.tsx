@@ -5,7 +5,7 @@ import { MineService } from '../../service/MineService';
 import type { InformationEntity } from '../../entity/information_entity';
 import { LoadView, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
-import { DetailSwiperView } from '../goods/DetailSwiperView';
+import { DetailSwiperView } from '../widgets/DetailSwiperView';
 import styles from './info/info.module.css';
 
 const CONTENT_STYLES = { body: { margin: 0, padding: 0 }, p: { margin: 0, padding: 0 } };

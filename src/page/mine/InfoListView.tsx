@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { MineService } from '../../service/MineService';
 import type { DataList, InformationListEntity } from '../../entity/information_list_entity';
 import { useService } from '../kit';
-import { FirstPageFailed, usePagedRows } from '../home/usePagedRows';
+import { FirstPageFailed, usePagedRows } from '../widgets/usePagedRows';
 import { AppBar } from '../widgets/AppBar';
 import { CachedImageView } from '../widgets/CachedImageView';
 import styles from './info/info.module.css';

@@ -8,14 +8,14 @@ import { useAction, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { WideButton } from '../widgets/buttons';
 import { showSheet } from '../widgets/dialogs';
-import { PictureCodeBox } from '../login/PictureCodeBox';
-import { usePictureCode } from '../login/usePictureCode';
+import { PictureCodeBox } from '../widgets/PictureCodeBox';
+import { usePictureCode } from '../widgets/usePictureCode';
 import { CategorySheet } from './forms/CategorySheet';
-import { HintInput } from './forms/HintInput';
+import { HintInput } from '../widgets/HintInput';
 import { checkPublish } from './forms/publishChecks';
 import { PhotoGrid } from './photos/PhotoGrid';
 import { usePhotoList } from './photos/usePhotoList';
-import { sendThenClose } from './forms/sendThenClose';
+import { sendThenClose } from '../widgets/sendThenClose';
 import styles from './forms/forms.module.css';
 
 /** The pause between the success toast and the form closing. */

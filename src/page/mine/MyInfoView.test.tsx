@@ -3,11 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import MyInfoView from './MyInfoView';
 import { fakeHttp } from '../../test/fakeHttp';
 import { openPages } from '../../test/openPages';
+import { aPerson } from '../../test/records';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 
-const RECORD = { photo: '/p.png', nickname: 'n', birthday: '1990-05-01 00:00:00', sex: 1 };
+const RECORD = aPerson({
+  photo: '/p.png',
+  nickname: 'n',
+  birthday: '1990-05-01 00:00:00',
+  sex: 1,
+});
 /** The answers of the updates sent, each held until the test gives it. */
 let updateAnswers: (() => void)[];
 

@@ -11,7 +11,7 @@ import type { PickedImage } from '../../platform/imagePicker';
 import type { MultipartForm } from '../../service/multipartForm';
 import type { MineRequests } from '../../service/MineService';
 import { useAction, useLoad, usePageToast, useService } from '../kit';
-import { personPlan } from './mineLoads';
+import { personPlan } from '../widgets/memberLoads';
 import { LoadingDialog } from '../widgets/LoadingDialog';
 import { AppBar } from '../widgets/AppBar';
 import { CachedImageView } from '../widgets/CachedImageView';

@@ -6,6 +6,7 @@ import type { PageContext } from '../../platform/router';
 import { usePageContext } from '../../platform/router';
 import { fakeHttp } from '../../test/fakeHttp';
 import { openPages, pageStack } from '../../test/openPages';
+import { anOrder } from '../../test/records';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import OrderInfoView from './OrderInfoView';
 
@@ -14,16 +15,15 @@ const ORDER = 7;
 let state = 'to_be_paid';
 let expiration = 3000;
 
-const order = () => ({
-  id: ORDER,
-  orderNum: 'NO7',
-  orderState: state,
-  orderStateStr: state === 'order_overdue' ? '已取消' : '待付款',
-  expiration,
-  needPay: 12,
-  detailList: [],
-  btnList: BUTTONS[state] ?? [{ name: '立即支付', code: 'pay' }],
-});
+const order = () =>
+  anOrder({
+    id: ORDER,
+    orderNum: 'NO7',
+    orderState: state,
+    orderStateStr: state === 'order_overdue' ? '已取消' : '待付款',
+    expiration,
+    btnList: BUTTONS[state] ?? [{ name: '立即支付', code: 'pay' }],
+  });
 const BUTTONS: Record<string, { name: string; code: string }[]> = {
   order_overdue: [{ name: '删除订单', code: 'delete' }],
   to_be_received: [{ name: '确认收货', code: 'receive' }],

@@ -4,6 +4,7 @@ import type { PageContext } from '../../platform/router';
 import { usePageContext } from '../../platform/router';
 import { fakeHttp } from '../../test/fakeHttp';
 import { openPages } from '../../test/openPages';
+import { anOrder, aPerson } from '../../test/records';
 import OrderListView from './OrderListView';
 
 vi.mock('../../platform/toast', () => ({ showToast: () => {} }));
@@ -12,14 +13,8 @@ const LIST = '/api/person/order/list';
 /** A tab and a pull wait this long before they ask. */
 const PULL_PAUSE_MS = 800;
 
-const order = (id: number, state: string, buttons: { name: string; code: string }[] = []) => ({
-  id,
-  orderNum: `NO${id}`,
-  orderStateStr: state,
-  needPay: 10,
-  detailList: [],
-  btnList: buttons,
-});
+const order = (id: number, state: string, buttons: { name: string; code: string }[] = []) =>
+  anOrder({ id, orderNum: `NO${id}`, orderStateStr: state, btnList: buttons });
 const CANCEL = [{ name: '取消订单', code: 'cancel' }];
 const page = (ids: number[], state = (_id: number) => '待付款') =>
   fakeHttp.ok({
@@ -73,7 +68,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   fakeHttp.reset();
   detail = undefined;
-  fakeHttp.answer('/api/person', () => fakeHttp.ok({ memberType: 'common' }));
+  fakeHttp.answer('/api/person', () => fakeHttp.ok(aPerson({ memberType: 'common' })));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.useRealTimers());

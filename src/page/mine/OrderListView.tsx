@@ -15,7 +15,8 @@ import { OrderCard } from './order/OrderCard';
 import { OrderTabs, tabOfType } from './order/OrderTabs';
 import { useOrderActions } from './order/useOrderActions';
 import frame from './order/frame.module.css';
-import { ordersPlan, personPlan } from './mineLoads';
+import { personPlan } from '../widgets/memberLoads';
+import { ordersPlan } from './mineLoads';
 import styles from './OrderListView.module.css';
 
 /** A pull-down, and a tab, wait this long before they ask, so the header is seen. */

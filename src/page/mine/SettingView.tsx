@@ -9,11 +9,12 @@ import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { MineService } from '../../service/MineService';
 import { UserService } from '../../service/UserService';
 import { SUBMITTED, useAction, useLoad, usePageToast, useService } from '../kit';
-import { personPlan } from './mineLoads';
+import { personPlan } from '../widgets/memberLoads';
 import { AppBar } from '../widgets/AppBar';
 import { ALIPAY, WECHAT, useBindings } from './setting/useBindings';
 import type { BindingRow, Service } from './setting/useBindings';
 import styles from './setting/SettingView.module.css';
+import * as log from '../../platform/log';
 
 /** The pause between the sign-out and the sign-in page. */
 const TO_LOGIN_MS = 200;
@@ -85,9 +86,7 @@ export default function SettingView() {
 
   // Once: a second tap in the pause before the sign-in page would open it twice.
   const signOut = useAction(() => {
-    SharedPreferencesUtils.clearToken().catch(() =>
-      console.error('removing the login token failed'),
-    );
+    SharedPreferencesUtils.clearToken().catch(() => log.error('removing the login token failed'));
     ctx.delay(TO_LOGIN_MS, () => {
       void Application.router.pushNamedAndRemoveAll(ctx, routeText(routeMap.login));
     });

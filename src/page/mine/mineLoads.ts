@@ -1,7 +1,6 @@
 // The member pages' opening loads, which their routes also start at the push. A leaf module of the
 // start: services only as types.
 import type { CartService } from '../../service/CartService';
-import type { MineService } from '../../service/MineService';
 import { loadPlan, pagedPlan } from '../kit/opening';
 import type { Asking } from '../kit/serviceEdge';
 
@@ -10,10 +9,6 @@ const ORDERS_PAGE_SIZE = 10;
 /** One order for its detail page. */
 export const orderPlan = (cart: Asking<CartService>, orderId: number) =>
   loadPlan('order', [orderId], () => cart.orderInfo(orderId));
-
-/** The member's own record (the message count, the member type). */
-export const personPlan = (mine: Asking<MineService>) =>
-  loadPlan('person', [], () => mine.person());
 
 /**
  * The member's orders of one type, ten a page; `taps` counts the tab taps, so that each asks

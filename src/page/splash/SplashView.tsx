@@ -12,6 +12,7 @@ import { removeHtmlSplash } from './firstPaint';
 import { useHtmlSplashHandOver } from './htmlSplash';
 import { SPLASH_MS, SPLASH_WAIT_MARK } from './splashTiming';
 import styles from './SplashView.module.css';
+import * as log from '../../platform/log';
 
 /** The brand art shipped with the app; index.html draws the same file before any script runs. */
 export const DEFAULT_PICTURE = `${import.meta.env.BASE_URL}images/splash.svg`;
@@ -53,7 +54,7 @@ export default function SplashView() {
         },
         (error: unknown) => {
           // An unreadable store means no usable sign-in: ask for one rather than stay here.
-          console.log(String(error));
+          log.info(String(error));
           if (ctx.isOpen()) NavigatorUtils.goLogin(ctx);
         },
       );

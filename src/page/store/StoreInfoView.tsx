@@ -11,12 +11,13 @@ import { FailedText, useLoad, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { CachedImageView } from '../widgets/CachedImageView';
 import { LoadingDialog } from '../widgets/LoadingDialog';
-import { pictureUrl } from '../goods/picture';
-import { presentRows } from '../goods/presentRows';
-import { storePosition } from './storeDistance';
+import { pictureUrl } from '../widgets/picture';
+import { presentRows } from '../widgets/presentRows';
+import { storePosition } from '../widgets/storeDistance';
 import { openMapsSheet } from '../widgets/mapsSheet';
 import { useStoreMap } from './useStoreMap';
 import styles from './StoreInfoView.module.css';
+import * as log from '../../platform/log';
 
 /** The map shows the first page of this many stores. */
 const MAP_STORES = 100;
@@ -52,7 +53,7 @@ export default function StoreInfoView({ infoId }: PageProps<'storeInfo'>) {
   const navigate = () => {
     const at = store && storePosition(store);
     if (!at) return;
-    console.log('导航点击');
+    log.info('导航点击');
     void openMapsSheet(ctx, at, store.address ?? '');
   };
 

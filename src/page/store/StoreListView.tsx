@@ -9,12 +9,13 @@ import { IndexService } from '../../service/IndexService';
 import type { DataList as Store, StoreListEntity } from '../../entity/store_list_entity';
 import { usePagedList, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
-import { presentRows } from '../goods/presentRows';
+import { presentRows } from '../widgets/presentRows';
 import emptyPicture from './images/collection_null.svg';
-import { storeDistanceText, storePosition } from './storeDistance';
+import { storeDistance, storePosition } from '../widgets/storeDistance';
 import { openMapsSheet } from '../widgets/mapsSheet';
 import { StoreRow } from './StoreRow';
 import styles from './StoreListView.module.css';
+import * as log from '../../platform/log';
 
 const PAGE_SIZE = 20;
 /** A pull waits this long before it asks again. */
@@ -50,8 +51,8 @@ export default function StoreListView() {
 
   const navigate = (store: Store) => {
     const at = storePosition(store);
-    if (!at) return console.log(`门店坐标无效: ${store.id}`);
-    console.log('导航点击');
+    if (!at) return log.info(`门店坐标无效: ${store.id}`);
+    log.info('导航点击');
     void openMapsSheet(ctx, at, store.address ?? '');
   };
 
@@ -77,7 +78,7 @@ export default function StoreListView() {
                 <StoreRow
                   key={`${store.id}-${i}`}
                   store={store}
-                  distance={storeDistanceText(distanceFrom, store) ?? store.distance ?? ''}
+                  distance={storeDistance(distanceFrom, store)}
                   onOpen={() => store.id !== null && NavigatorUtils.goStoreInfo(ctx, store.id)}
                   onNavigate={() => navigate(store)}
                 />

@@ -1,7 +1,7 @@
 import { Icon, IconCode } from '../../platform/icons';
 import type { DataList as Store } from '../../entity/store_list_entity';
 import { CachedImageView } from '../widgets/CachedImageView';
-import { pictureUrl } from '../goods/picture';
+import { pictureUrl } from '../widgets/picture';
 import styles from './StoreListView.module.css';
 
 export interface StoreRowProps {

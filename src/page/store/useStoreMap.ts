@@ -10,8 +10,9 @@ import { useLoad } from '../kit';
 // Kept as files, not inlined: the map SDK takes a picture address, and tests tell them apart.
 import selectedPicture from './images/map_marker_select.svg?no-inline';
 import unselectedPicture from './images/map_marker_unselect.svg?no-inline';
-import { storePosition } from './storeDistance';
+import { storePosition } from '../widgets/storeDistance';
 import { requestPermission } from './storeMaps';
+import * as log from '../../platform/log';
 
 /** Where the map looks while no store is selected. */
 export const NO_STORE_CENTER: LatLng = { latitude: 24.881539, longitude: 102.833722 };
@@ -41,7 +42,7 @@ export function useStoreMap() {
     null,
     async () => {
       const to = selectedPosition();
-      console.log('permission', await checkPermission());
+      log.info('permission', await checkPermission());
       const from = await getLastKnownPosition();
       return from && to ? AMapService.calculateDistance(from, to) : null;
     },
@@ -55,7 +56,7 @@ export function useStoreMap() {
 
   const getNextLatLng = (i: number): LatLng | null => {
     const at = storePosition(stores.current[i]);
-    console.log('getNextLatLng', at?.latitude, at?.longitude);
+    log.info('getNextLatLng', at?.latitude, at?.longitude);
     return at;
   };
 
@@ -75,7 +76,7 @@ export function useStoreMap() {
         await map.removeMarkers(old);
         const chosen = selectedIndex.current;
         for (const [i, store] of stores.current.entries()) {
-          console.log('addMarkers', store.latitude);
+          log.info('addMarkers', store.latitude);
           const at = getNextLatLng(i);
           if (!at) continue;
           const marker = await map.addMarker({
@@ -88,7 +89,7 @@ export function useStoreMap() {
           markers.current.push(marker);
         }
       })
-      .catch((error: unknown) => console.log(String(error)));
+      .catch((error: unknown) => log.info(String(error)));
     return markerJob.current;
   };
 
@@ -113,12 +114,12 @@ export function useStoreMap() {
     void map
       .moveCamera(selectedCenter())
       .then(syncMarkers)
-      .catch((error: unknown) => console.log(String(error)));
+      .catch((error: unknown) => log.info(String(error)));
   };
 
   const onMapCreated = async (map: AMapController) => {
     const center = selectedCenter();
-    console.log('onMapCreated', center.latitude, center.longitude);
+    log.info('onMapCreated', center.latitude, center.longitude);
     controller.current = map;
     await map.moveCamera(center);
     await map.setOnMarkerTap((marker) => {

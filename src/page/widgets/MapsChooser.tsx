@@ -4,8 +4,9 @@ import type { MapApp } from '../../platform/launcher';
 import type { LatLng } from '../../platform/location';
 import type { PageContext } from '../../platform/router';
 import { showSheet } from './dialogs';
-import { getMapName } from './mapsSheet';
+import { getMapName } from './mapNames';
 import styles from './mapsSheet.module.css';
+import * as log from '../../platform/log';
 
 function MapsSheet({ apps, onPick }: { apps: readonly MapApp[]; onPick: (app: MapApp) => void }) {
   return (
@@ -27,7 +28,7 @@ export async function showMapsSheet(ctx: PageContext, at: LatLng, title: string)
   if (!ctx.isOpen()) return;
   const pick = (app: MapApp) =>
     app.showMarker(at, title).catch((error: unknown) => {
-      console.log(String(error));
+      log.info(String(error));
     });
   await showSheet<void>(ctx, () => <MapsSheet apps={apps} onPick={(app) => void pick(app)} />);
 }

@@ -1,17 +1,6 @@
 import type { LatLng } from '../../platform/location';
 import type { PageContext } from '../../platform/router';
-
-const MAP_NAMES = new Map([
-  ['Apple Maps', '苹果地图'],
-  ['Google Maps', '谷歌地图'],
-  ['Amap', '高德地图'],
-  ['Baidu Maps', '百度地图'],
-]);
-
-/** The name a navigation application is listed under (exact, case-sensitive); else its own. */
-export function getMapName(name: string): string {
-  return MAP_NAMES.get(name) ?? name;
-}
+import * as log from '../../platform/log';
 
 /**
  * The chooser of the installed navigation applications for one place: a row shows the place,
@@ -24,6 +13,6 @@ export async function openMapsSheet(ctx: PageContext, at: LatLng, title: string)
     const { showMapsSheet } = await import('./MapsChooser');
     await showMapsSheet(ctx, at, title);
   } catch (error) {
-    console.log(String(error));
+    log.info(String(error));
   }
 }

@@ -1,6 +1,7 @@
 import { useSmsCountdown } from '../../platform/countdown';
 import { useAction } from '../kit/useAction';
 import type { PageToast } from '../kit/usePageToast';
+import * as log from '../../platform/log';
 
 /** A service's send-code call: it resolves with the answer's message. */
 export type SmsOperation = () => Promise<string>;
@@ -26,7 +27,7 @@ export function useSmsSend(toast: PageToast, { printFailure = false } = {}): Sms
       }),
     {
       onFail: (message) => {
-        if (printFailure) console.log(message);
+        if (printFailure) log.info(message);
         toast(message);
       },
     },

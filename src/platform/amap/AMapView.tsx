@@ -4,6 +4,7 @@ import { AMapController } from './AMapController';
 import type { MapLatLng } from './definitions';
 import { AMapBridge } from './plugin';
 import styles from './AMapView.module.css';
+import * as log from '../log';
 
 /** The SDK's map view draws its first tiles behind a white cover for this long. */
 export const COVER_MS = 500;
@@ -58,7 +59,7 @@ export function AMapView({
         if (gone) void controller.dispose();
         else start.current.onMapCreated(controller);
       },
-      (error: unknown) => console.log(`AMap: ${String(error)}`),
+      (error: unknown) => log.info(`AMap: ${String(error)}`),
     );
     return () => {
       gone = true;

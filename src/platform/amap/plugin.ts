@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 
 import type { AMapPlugin, MapLatLng } from './definitions';
+import * as log from '../log';
 
 export const AMapBridge = registerPlugin<AMapPlugin>('AMap', {
   web: () => import('./web').then((m) => new m.AMapWeb()),
@@ -23,7 +24,7 @@ export const AMapService = {
         iosKey: clean(keys.iosKey),
       });
     } catch {
-      console.log('AMap: the service keys were refused');
+      log.info('AMap: the service keys were refused');
     }
   },
 

@@ -4,6 +4,7 @@ import { lateModule } from '../lateModule';
 import type * as Sanitize from './sanitize';
 import type { HtmlStyles } from './sanitize';
 import styles from './HtmlView.module.css';
+import * as log from '../log';
 
 export interface HtmlViewProps {
   html: string | null | undefined;
@@ -30,7 +31,7 @@ export function HtmlView({ html, pictureBase, styles: elementStyles, className }
     let current = true;
     sanitizer.load().then(
       (module) => current && setClean(module),
-      (error: unknown) => console.log(String(error)),
+      (error: unknown) => log.info(String(error)),
     );
     return () => {
       current = false;

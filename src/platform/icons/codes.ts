@@ -14,6 +14,7 @@ export const IconCode = {
   telephone: 0xe632,
   messageCentre: 0xe640,
   backToTop: 0xe644,
+  close: 0xe646,
   message: 0xe66a,
   search: 0xe66e,
   password: 0xe6a4,

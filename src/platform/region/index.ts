@@ -4,6 +4,7 @@
 import type { PickedRegion, RegionCodes } from './areaTree';
 import type { RegionPickerLook } from './pickRegion';
 import type * as PickRegion from './pickRegion';
+import * as log from '../log';
 
 export type { PickedRegion, RegionCodes, RegionNode } from './areaTree';
 export type { RegionPickerLook } from './pickRegion';
@@ -21,7 +22,7 @@ export async function pickRegion(
   try {
     picker = await import('./pickRegion');
   } catch (error) {
-    console.log(String(error));
+    log.info(String(error));
     return null;
   }
   return picker.pickRegion(initial, look);

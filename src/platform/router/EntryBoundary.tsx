@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
+import * as log from '../log';
 
 interface Props {
   fallback: () => ReactNode;
@@ -15,7 +16,7 @@ export class EntryBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(error, info.componentStack);
+    log.error(error, info.componentStack);
   }
 
   render(): ReactNode {

@@ -240,6 +240,30 @@ describe('Navigator', () => {
   });
 });
 
+describe('a page opened with an entrance', () => {
+  it('enters over the pages a clear took off, which stay drawn and inert until it has entered', () => {
+    const { push } = setup();
+    void push('/b');
+    act(() => void vi.advanceTimersByTime(300));
+    void push('/c', { clearStack: true });
+    expect(entryOf('c 0')?.className).toMatch(/enterNative/);
+    expect(entryOf('c 0')?.className).not.toMatch(/hidden/);
+    expect(entryOf('c 0')).not.toHaveAttribute('inert');
+    expect(entryOf('b 0')).toHaveAttribute('inert');
+    expect(entryOf('b 0')?.className).not.toMatch(/hidden/);
+    expect(screen.getByTestId('input-shield')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(199));
+    expect(entryOf('b 0')).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(entryOf('c 0')?.className).not.toMatch(/enter|hidden/);
+    expect(screen.queryByText('a 0')).toBeNull();
+    expect(screen.queryByText('b 0')).toBeNull();
+    expect(screen.getByTestId('input-shield')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(100));
+    expect(screen.queryByTestId('input-shield')).toBeNull();
+  });
+});
+
 describe('a page whose code is still loading', () => {
   it('waits unseen over the page below, then makes its entrance once loaded', async () => {
     vi.useFakeTimers();

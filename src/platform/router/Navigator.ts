@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { bindContext } from './contextInternals';
 import { routeObserver } from './routeObserver';
+import type { OwnedEntry, OwningNavigator } from './owner';
 import { CLOSE_SHIELD_MS, OVERLAY_MS, TRANSITION_MS } from './transitions';
 import type {
   EntryKind,
@@ -11,6 +12,7 @@ import type {
   PageContext,
   Transition,
 } from './types';
+import * as log from '../log';
 
 /** Builds the page of a route text for the entry whose context is given. */
 export type BuildPage = (routeText: string, ctx: PageContext) => ReactNode;
@@ -24,7 +26,7 @@ export type OpenPage = (routeText: string, ctx: PageContext) => OpeningAnswers |
 let nextId = 1;
 
 /** One page or overlay on the stack. */
-export class StackEntry {
+export class StackEntry implements OwnedEntry {
   readonly id = nextId++;
   open = true;
   entering: boolean;
@@ -124,7 +126,7 @@ export interface StackSnapshot {
 }
 
 /** The page stack: pages and overlays, each with the pending result its opener waits for. */
-export class Navigator {
+export class Navigator implements OwningNavigator {
   private snapshot: StackSnapshot = { entries: [], leaving: [], shielded: false };
   private readonly listeners = new Set<() => void>();
   private shieldTimer: ReturnType<typeof setTimeout> | undefined;
@@ -310,7 +312,7 @@ export class Navigator {
     try {
       return this.build(routeText, ctx);
     } catch (error) {
-      console.warn(String(error));
+      log.warn(String(error));
       return this.errorPage();
     }
   }

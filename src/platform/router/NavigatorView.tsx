@@ -1,4 +1,12 @@
-import { memo, Suspense, useEffect, useSyncExternalStore } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
 
 import { EntryBoundary } from './EntryBoundary';
@@ -30,6 +38,11 @@ function lastPageIndex(entries: readonly StackEntry[], before = entries.length):
  * it makes its entrance, and for a moment after an entry closes a shield over the whole stack
  * takes the taps that were aimed at it. Pages under the top page stay mounted (they keep their
  * state) but are hidden; the page just below stays visible while the new one makes its entrance.
+ *
+ * A page that opens with an entrance draws its content in a deferred render, which React splits
+ * into short tasks: the stack (and with it who takes the taps) changes at once, the page waits
+ * unseen until its content is there, and its entrance runs from then on. Until that entrance
+ * ends the view keeps the page below, and the entries a clear or a replace took off, on screen.
  */
 export function NavigatorView({ navigator, errorPage }: Props) {
   const { entries, leaving, shielded } = useSyncExternalStore(
@@ -37,12 +50,23 @@ export function NavigatorView({ navigator, errorPage }: Props) {
     navigator.getSnapshot,
   );
   useEffect(() => hostOverlays(navigator), [navigator]);
+  // The pages still drawing their content or making the entrance that follows.
+  const [arriving, setArriving] = useState<readonly number[]>([]);
+  const arrive = useCallback((id: number, on: boolean) => {
+    setArriving((ids) => (on ? [...ids, id] : ids.filter((other) => other !== id)));
+  }, []);
+  const [kept, setKept] = useState(leaving);
+  if (leaving.length > 0 && kept !== leaving) setKept(leaving);
+  if (leaving.length === 0 && arriving.length === 0 && kept.length > 0) setKept([]);
+  const shownLeaving = leaving.length > 0 ? leaving : arriving.length > 0 ? kept : leaving;
   const topPage = lastPageIndex(entries);
-  const revealFrom = entries[topPage]?.entering ? lastPageIndex(entries, topPage) : topPage;
+  const top = entries[topPage];
+  const topEntering = top !== undefined && (top.entering || arriving.includes(top.id));
+  const revealFrom = topEntering ? lastPageIndex(entries, topPage) : topPage;
   const last = entries.length - 1;
   // One flat list, so an entry that moves to `leaving` keeps its mounted tree.
   const items = [
-    ...leaving.map((entry) => ({ entry, hidden: false, inert: true })),
+    ...shownLeaving.map((entry) => ({ entry, hidden: false, inert: true })),
     ...entries.map((entry, i) => ({
       entry,
       hidden: i < revealFrom || (revealFrom < 0 && i < topPage),
@@ -60,6 +84,7 @@ export function NavigatorView({ navigator, errorPage }: Props) {
           entering={entry.entering}
           loading={entry.loading}
           errorPage={errorPage}
+          onArriving={arrive}
         />
       ))}
       {shielded && <div className={styles.shield} data-testid="input-shield" aria-hidden="true" />}
@@ -74,6 +99,7 @@ interface EntryProps {
   entering: boolean;
   loading: boolean;
   errorPage: () => ReactNode;
+  onArriving: (id: number, on: boolean) => void;
 }
 
 const EntryView = memo(function EntryView({
@@ -83,19 +109,37 @@ const EntryView = memo(function EntryView({
   entering,
   loading,
   errorPage,
+  onArriving,
 }: EntryProps) {
   const isPage = entry.kind === 'page';
+  // Pages without an entrance (the first one) draw at once, as do overlays: they are small.
+  const [deferred] = useState(() => isPage && entering);
+  const node = useDeferredValue(entry.node, deferred ? null : entry.node);
+  const drawing = loading || node !== entry.node;
+  const [arrived, setArrived] = useState(!deferred);
+  useEffect(() => {
+    if (arrived) return;
+    onArriving(entry.id, true);
+    return () => onArriving(entry.id, false);
+  }, [arrived, entry.id, onArriving]);
+  useEffect(() => {
+    if (drawing || arrived) return;
+    const timer = setTimeout(() => setArrived(true), entry.enterMs);
+    return () => clearTimeout(timer);
+  }, [drawing, arrived, entry.enterMs]);
   const className = [
     styles.entry,
     isPage ? styles.page : `${styles.overlay} ${styles[entry.kind]}`,
-    entering && !loading && (isPage ? ENTER_CLASS[entry.transition] : styles.overlayEnter),
-    (hidden || loading) && styles.hidden,
+    (entering || !arrived) &&
+      !drawing &&
+      (isPage ? ENTER_CLASS[entry.transition] : styles.overlayEnter),
+    (hidden || drawing) && styles.hidden,
   ]
     .filter(Boolean)
     .join(' ');
   const content = (
     <EntryBoundary fallback={errorPage}>
-      <Suspense fallback={null}>{entry.node}</Suspense>
+      <Suspense fallback={null}>{node}</Suspense>
     </EntryBoundary>
   );
   return (

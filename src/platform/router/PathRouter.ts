@@ -5,6 +5,7 @@ import { RouteValueError } from './errors';
 import { MalformedRouteText, parseRouteText } from './query';
 import { Handler } from './types';
 import type { OpeningAnswers, OpenOptions, PageContext } from './types';
+import * as log from '../log';
 
 /**
  * The route table: exact paths (no placeholders) with the handler that builds each page. Opening
@@ -43,7 +44,7 @@ export class PathRouter {
     } catch (error) {
       // The page's build meets the same fault and shows the error page, which loads nothing.
       if (!(error instanceof RouteValueError || error instanceof MalformedRouteText)) {
-        console.error(error);
+        log.error(error);
       }
       return undefined;
     }
@@ -57,7 +58,7 @@ export class PathRouter {
       return handler ? handler.handlerFunc(ctx, query) : this.errorPage();
     } catch (error) {
       if (!(error instanceof RouteValueError || error instanceof MalformedRouteText)) {
-        console.error(error);
+        log.error(error);
       }
       return this.errorPage();
     }

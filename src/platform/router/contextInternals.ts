@@ -1,10 +1,5 @@
-import type { Navigator, StackEntry } from './Navigator';
+import type { Owner } from './owner';
 import type { PageContext } from './types';
-
-interface Owner {
-  navigator: Navigator;
-  entry: StackEntry;
-}
 
 // Pages see only the PageContext interface; the navigator finds its own records through this.
 const owners = new WeakMap<PageContext, Owner>();

@@ -1,4 +1,5 @@
 import { isNativePlatform } from '../native';
+import * as log from '../log';
 
 /**
  * Android's WebView scales every text by the system font size (and iOS by Dynamic Type); the
@@ -8,5 +9,5 @@ export function pinTextZoom(): void {
   if (!isNativePlatform()) return;
   import('@capacitor/text-zoom')
     .then(({ TextZoom }) => TextZoom.set({ value: 1 }))
-    .catch((error: unknown) => console.log(String(error)));
+    .catch((error: unknown) => log.info(String(error)));
 }

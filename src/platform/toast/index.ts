@@ -2,20 +2,10 @@
 // is a chunk of its own that loads on the first toast, so no page carries it in its cold load.
 import { lateModule } from '../lateModule';
 import type * as KitToast from './kitToast';
+import type { ToastOptions } from './options';
+import * as log from '../log';
 
-export type ToastBackground = 'black87' | 'black' | 'grey600' | (string & {});
-
-export interface ToastOptions {
-  /** A named page ground or any CSS colour. */
-  background?: ToastBackground;
-  /** Font size in design units. */
-  fontSize?: number;
-  position?: 'center' | 'bottom';
-  /** The facility's own default look: bottom of the screen, white on black, default size. */
-  plain?: boolean;
-  /** How long the toast stays, in milliseconds; a short toast by default. */
-  durationMs?: number;
-}
+export type { ToastBackground, ToastOptions } from './options';
 
 /** How long a short toast stays. */
 export const TOAST_DURATION_MS = 1000;
@@ -24,7 +14,7 @@ const kit = lateModule<typeof KitToast>(() => import('./kitToast'));
 
 /** Runs `run` with the kit; calls made while it loads run in their order once it is there. */
 function withKit(run: (k: typeof KitToast) => void): void {
-  kit.withModule(run).catch((error: unknown) => console.log(String(error)));
+  kit.withModule(run).catch((error: unknown) => log.info(String(error)));
 }
 
 /**

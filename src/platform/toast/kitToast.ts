@@ -6,7 +6,7 @@ import { createElement } from 'react';
 import type { CSSProperties } from 'react';
 
 import { du } from '../screen/units';
-import type { ToastBackground, ToastOptions } from '.';
+import type { ToastBackground, ToastOptions } from './options';
 import styles from './toast.module.css';
 
 const GROUNDS: Record<string, string> = {

@@ -8,9 +8,9 @@ import { numberText, priceText } from '../../../utils/NumberText';
 import type { Action } from '../../kit';
 import { AppBar } from '../../widgets/AppBar';
 import { CachedImageView } from '../../widgets/CachedImageView';
+import { AddressSheet } from '../../widgets/AddressSheet';
 import { showSheet } from '../../widgets/dialogs';
 import bottomPicture from '../images/cvl_query_order_bottom.svg';
-import { AddressSheet } from './AddressSheet';
 import type { OrderConfirmation } from './useOrderConfirmation';
 import styles from './ConfirmOrderPage.module.css';
 
@@ -37,7 +37,7 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
       void showSheet(ctx, (close) => (
         <AddressSheet
           store={c.store}
-          onChoose={c.choose}
+          look="flat"
           onClose={() => close()}
           onEdit={(index) => {
             const text = routeText(routeMap.addressUpdate, { fromView: 'addressList', index });

@@ -2,14 +2,12 @@ import { useState, useSyncExternalStore } from 'react';
 
 import { useRouteAware } from '../../../platform/router';
 import { UserService } from '../../../service/UserService';
-import type { AddressEntity } from '../../../entity/address_entity';
 import type { DetailList, QueryOrderEntity } from '../../../entity/query_order_entity';
 import { useLoad, useService } from '../../kit';
 import type { LoadPlan } from '../../kit/opening';
+import { AddressStore, KEEP_CHOICE, withConfirmation } from '../../widgets/addressChooser';
+import type { AddressState } from '../../widgets/addressChooser';
 import { addressesPlan } from '../cartLoads';
-import { applyAddressList, applyConfirmation, chosenOf } from './addressChoice';
-import type { AddressState } from './addressChoice';
-import { AddressStore } from './addressStore';
 
 export interface OrderConfirmation {
   /** The confirmation's answer, once it has come. */
@@ -21,7 +19,6 @@ export interface OrderConfirmation {
   addresses: AddressState;
   store: AddressStore;
   reloadAddresses: () => Promise<void>;
-  choose: (address: AddressEntity) => void;
 }
 
 const present = <T>(list: readonly (T | null)[] | null | undefined): T[] =>
@@ -37,16 +34,16 @@ export function useOrderConfirmation(
   opts: { onFail: (message: string) => void; goodsTotal: (answer: QueryOrderEntity) => number },
 ): OrderConfirmation {
   const users = useService(UserService);
-  const [store] = useState(() => new AddressStore());
+  const [store] = useState(() => new AddressStore(KEEP_CHOICE));
   const addresses = useSyncExternalStore(store.subscribe, store.get);
 
   const confirmation = useLoad(plan, {
-    onValue: (answer) => store.update((s) => applyConfirmation(s, present(answer.addressList))),
+    onValue: (answer) => store.update((s) => withConfirmation(s, present(answer.addressList))),
     onFail: opts.onFail,
   });
   // A failed address load changes nothing and says nothing.
   const addressLoad = useLoad(addressesPlan(users), {
-    onValue: (list) => store.update((s) => applyAddressList(s, present(list))),
+    onValue: (list) => store.loaded(list),
   });
   useRouteAware({ didPopNext: () => void addressLoad.reload() });
 
@@ -60,6 +57,5 @@ export function useOrderConfirmation(
     addresses,
     store,
     reloadAddresses: addressLoad.reload,
-    choose: (address) => store.update((s) => ({ ...s, chosen: chosenOf(address) })),
   };
 }

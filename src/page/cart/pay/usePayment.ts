@@ -7,6 +7,7 @@ import { subscribeWechat, Wechat } from '../../../platform/wechat';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT } from '../../../service/CartService';
 import type { WXPayEntity } from '../../../entity/w_x_pay_entity';
 import { FAILURE_TEXT, SUBMITTED, useAction } from '../../kit';
+import * as log from '../../../platform/log';
 
 const ALIPAY_PAID = 9000;
 const ALIPAY_FAILED = 4000;
@@ -47,19 +48,19 @@ export function usePayment(
 
   useEffect(() => {
     void Wechat.registerApp({ appId: WECHAT_APP_ID, universalLink: WECHAT_UNIVERSAL_LINK }).catch(
-      (error: unknown) => console.log(String(error)),
+      (error: unknown) => log.info(String(error)),
     );
     const bridge = new AlipayBridge();
     alipay.current = bridge;
     bridge.onPayResult((result: AlipayResult) => {
-      console.log(`pay: ${result.resultStatus} - ${result.result}`);
+      log.info(`pay: ${result.resultStatus} - ${result.result}`);
       const status = Number(result.resultStatus);
       const final = status === ALIPAY_PAID || status === ALIPAY_FAILED;
       finish(final && outcome.current(status === ALIPAY_PAID) ? SUBMITTED : undefined);
     });
     const stopWechat = subscribeWechat((response) => {
       if (response.type !== 'pay') return;
-      console.log(`pay :${response.errCode === 0}`);
+      log.info(`pay :${response.errCode === 0}`);
       finish(outcome.current(response.errCode === 0) ? SUBMITTED : undefined);
     });
     return () => {
@@ -88,12 +89,12 @@ export function usePayment(
           timeStamp: String(Number(answer.timestamp)),
           sign: answer.sign ?? '',
         });
-        console.log('data', data);
+        log.info('data', data);
         return true;
       }
     } catch (error) {
       // The payment app refused the hand-off (not installed, say): the page stays as it was.
-      console.log(String(error));
+      log.info(String(error));
       return false;
     }
     return false;
@@ -123,7 +124,7 @@ export function usePayment(
   return {
     payType,
     choose: (type: number) => {
-      console.log(type === PAY_TYPE_WECHAT ? '点击微信支付' : '点击支付宝');
+      log.info(type === PAY_TYPE_WECHAT ? '点击微信支付' : '点击支付宝');
       payTypeRef.current = type;
       setPayType(type);
     },

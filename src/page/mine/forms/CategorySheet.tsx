@@ -1,4 +1,5 @@
 import type { InformationTypeEntity } from '../../../entity/information_type_entity';
+import { CloseButton } from '../../widgets/CloseButton';
 import styles from './CategorySheet.module.css';
 
 export interface CategorySheetProps {
@@ -14,14 +15,7 @@ export function CategorySheet({ categories, chosen, onChoose, onClose }: Categor
     <div className={styles.panel} role="dialog" aria-modal="true" aria-label="选择分类">
       <div className={styles.head}>
         <span className={styles.title}>选择分类</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-          <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-            <path
-              fill="currentColor"
-              d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z"
-            />
-          </svg>
-        </button>
+        <CloseButton className={styles.close} size="16px" onClick={onClose} />
       </div>
       <div className={styles.rows}>
         {categories.map((category, i) => (

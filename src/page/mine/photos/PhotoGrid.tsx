@@ -2,8 +2,10 @@ import type { CSSProperties } from 'react';
 
 import { API_BASE } from '../../../config/env';
 import { NetworkImage } from '../../../platform/image';
+import { CloseButton } from '../../widgets/CloseButton';
 import type { Photo } from './usePhotoList';
 import styles from './photos.module.css';
+import * as log from '../../../platform/log';
 
 export interface PhotoGridProps {
   photos: readonly Photo[];
@@ -13,17 +15,6 @@ export interface PhotoGridProps {
   busy?: boolean;
   onAdd: () => void;
   onRemove: (index: number) => void;
-}
-
-function CloseIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z"
-      />
-    </svg>
-  );
 }
 
 /**
@@ -44,16 +35,14 @@ export function PhotoGrid({ photos, columns, busy = false, onAdd, onRemove }: Ph
             type="button"
             className={styles.cellTap}
             aria-label={`查看第${i + 1}张图片`}
-            onClick={() => console.log(`点击第${i}张图片`)}
+            onClick={() => log.info(`点击第${i}张图片`)}
           />
-          <button
-            type="button"
+          <CloseButton
             className={styles.remove}
-            aria-label={`删除第${i + 1}张图片`}
+            size="14px"
+            label={`删除第${i + 1}张图片`}
             onClick={() => onRemove(i)}
-          >
-            <CloseIcon />
-          </button>
+          />
         </div>
       ))}
       <button

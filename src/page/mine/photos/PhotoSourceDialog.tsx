@@ -3,6 +3,7 @@ import type { ImageSource, PickedImage } from '../../../platform/imagePicker';
 import { showOverlay } from '../../../platform/router';
 import type { PageContext } from '../../../platform/router';
 import styles from './photos.module.css';
+import * as log from '../../../platform/log';
 
 function CameraIcon() {
   return (
@@ -51,7 +52,7 @@ function SourceRows({ onChoose }: { onChoose: (source: ImageSource) => void }) {
 
 function pickOrPrint(source: ImageSource): Promise<PickedImage | null> {
   return pickImage(source).catch((error: unknown) => {
-    console.error('picking a picture failed:', String(error));
+    log.error('picking a picture failed:', String(error));
     return null;
   });
 }

@@ -2,6 +2,7 @@ import { lateModule } from '../../../platform/lateModule';
 import type { PageContext } from '../../../platform/router';
 import { showSheet } from '../../widgets/dialogs';
 import type * as Wheels from './BirthdayWheels';
+import * as log from '../../../platform/log';
 
 // The wheels (with the kit's picker and the animation library) are a chunk of their own, fetched
 // as soon as the profile page has loaded rather than before it can draw.
@@ -17,7 +18,7 @@ export function pickBirthday(ctx: PageContext, initial: Date): Promise<Date | un
         : undefined,
     )
     .catch((error: unknown) => {
-      console.log(String(error));
+      log.info(String(error));
       return undefined;
     });
 }

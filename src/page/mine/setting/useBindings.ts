@@ -19,6 +19,7 @@ import type { UserService } from '../../../service/UserService';
 import type { PersonEntity } from '../../../entity/person_entity';
 import { useAction } from '../../kit';
 import type { Asking } from '../../kit';
+import * as log from '../../../platform/log';
 
 /** The backend's unbinding types. */
 export const ALIPAY = 0;
@@ -155,12 +156,12 @@ export function useBindings(
     if (service === WECHAT) {
       wechat.current
         ?.request('snsapi_userinfo')
-        .catch((error: unknown) => console.error('weChatLogin  e  ', String(error)));
+        .catch((error: unknown) => log.error('weChatLogin  e  ', String(error)));
     } else {
       const settings = { appId: ALIPAY_APP_ID, pid: ALIPAY_PID, targetId: ALIPAY_TARGET_ID };
       bridge.current
         ?.auth(settings, ALIPAY_BIND_PRIVATE_KEY)
-        .catch((error: unknown) => console.error('Alipay authorisation failed:', String(error)));
+        .catch((error: unknown) => log.error('Alipay authorisation failed:', String(error)));
     }
   };
 

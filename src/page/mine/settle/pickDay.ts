@@ -1,3 +1,5 @@
+import * as log from '../../../platform/log';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The two ends of the filter: the start reaches far back, the end a month either way. */
@@ -22,7 +24,7 @@ export async function pickDay(side: 'start' | 'end'): Promise<string | null> {
     const picked = await promptDay(label, dayRange(side, now), now);
     return picked ? dayText(picked) : null;
   } catch (error) {
-    console.log(String(error));
+    log.info(String(error));
     return null;
   }
 }

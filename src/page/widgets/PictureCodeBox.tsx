@@ -1,6 +1,6 @@
 import type { SyntheticEvent } from 'react';
 
-import styles from './BindMobileForm.module.css';
+import styles from './PictureCodeBox.module.css';
 import type { PictureCode } from './usePictureCode';
 
 /** Decodes the whole picture where the browser can, not only its header. */

@@ -1,6 +1,6 @@
 import type { InputHTMLAttributes } from 'react';
 
-import { digitsOnly } from '../../widgets/checks';
+import { digitsOnly } from './checks';
 
 export interface HintInputProps extends Omit<
   InputHTMLAttributes<HTMLInputElement>,
@@ -15,7 +15,7 @@ export interface HintInputProps extends Omit<
   digits?: number;
 }
 
-/** A one-line field of the user-centre forms, named by its hint. */
+/** A one-line field of the member's forms (publishing, leaving a message), named by its hint. */
 export function HintInput({ hint, label, value, onChange, digits, ...rest }: HintInputProps) {
   return (
     <input

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { getMapName } from './mapsSheet';
+import { getMapName } from './mapNames';
 
 describe('getMapName', () => {
   it.each([

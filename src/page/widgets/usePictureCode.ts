@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { UserService } from '../../service/UserService';
 import { FAILURE_TEXT, ServiceFailure, useLoad } from '../kit';
 import type { Asking } from '../kit';
-import { useAccountToast } from '../widgets/pageToast';
+import { useAccountToast } from './pageToast';
 import { pictureAddress } from './pictureCode';
 
 export interface PictureShown {
@@ -28,7 +28,7 @@ export interface PictureCode {
 }
 
 /**
- * The picture verification code of the binding pages. The key and the picture change together
+ * The picture verification code of the binding, leave-a-message and publishing forms. The key and the picture change together
  * and only once the new picture has decoded, so the code the user copies always belongs to the
  * key that is sent; an answer that does not decode leaves the old pair, and a tap asks again.
  */

@@ -1,5 +1,5 @@
-import type { PageContext } from '../../../platform/router';
-import { SUBMITTED } from '../../kit';
+import type { PageContext } from '../../platform/router';
+import { SUBMITTED } from '../kit';
 
 /**
  * A form's send: on success the backend's message is toasted and, `closeMs` later, this page

@@ -1,5 +1,5 @@
-import { CachedImageView } from '../widgets/CachedImageView';
-import { Carousel } from '../widgets/Carousel';
+import { CachedImageView } from './CachedImageView';
+import { Carousel } from './Carousel';
 import { pictureUrl } from './picture';
 import styles from './DetailSwiperView.module.css';
 

@@ -1,65 +1,25 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { du } from '../../platform/screen/units';
-import { TabShellContext } from '../widgets/tabShell';
-import HomeView from './HomeView';
-import styles from './IndexView.module.css';
+import { TabShellContext } from './tabShell';
+import styles from './TabShellView.module.css';
 
-const GoodsListView = lazy(() => import('../goods/GoodsListView'));
-const GoodsCategoryView = lazy(() => import('../goods/GoodsCategoryView'));
-const CartView = lazy(() => import('../cart/CartView'));
-const MineView = lazy(() => import('../mine/MineView'));
-
-interface Tab {
+export interface ShellTab {
   label: string;
   picture: string;
   activePicture: string;
+  /** The tab's page; a lazy one draws nothing until its code is there. */
   page: () => ReactNode;
   /** Kept mounted (state, scroll position, data) once shown; otherwise set up afresh each time. */
   keepAlive: boolean;
 }
 
-const TABS: readonly Tab[] = [
-  {
-    label: '首页',
-    picture: 'images/home.png',
-    activePicture: 'images/home_active.png',
-    page: () => <HomeView />,
-    keepAlive: true,
-  },
-  {
-    label: '全部宝贝',
-    picture: 'images/goods.png',
-    activePicture: 'images/goods_active.png',
-    page: () => <GoodsListView keywords="" />,
-    keepAlive: true,
-  },
-  {
-    label: '宝贝分类',
-    picture: 'images/category.png',
-    activePicture: 'images/category_active.png',
-    page: () => <GoodsCategoryView classId={0} />,
-    keepAlive: true,
-  },
-  {
-    label: '购物车',
-    picture: 'images/cart.png',
-    activePicture: 'images/cart_active.png',
-    page: () => <CartView />,
-    keepAlive: false,
-  },
-  {
-    label: '我的',
-    picture: 'images/mine.png',
-    activePicture: 'images/mine_active.png',
-    page: () => <MineView />,
-    keepAlive: false,
-  },
-];
-
-/** The main page: five tab pages above the bottom tab bar; the pages do not swipe. */
-export default function IndexView() {
+/**
+ * Tab pages above a bottom tab bar, the first one shown; the pages do not swipe. A hidden tab
+ * that is kept alive stays mounted but inert, so nothing of it takes a tap or the focus.
+ */
+export function TabShellView({ tabs }: { tabs: readonly ShellTab[] }) {
   const [current, setCurrent] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
 
@@ -71,7 +31,7 @@ export default function IndexView() {
   return (
     <div className={styles.shell}>
       <div className={styles.pages}>
-        {TABS.map((tab, i) => {
+        {tabs.map((tab, i) => {
           const mounted = i === current || (tab.keepAlive && shown.has(i));
           if (!mounted) return null;
           const hidden = i !== current;
@@ -90,7 +50,7 @@ export default function IndexView() {
         })}
       </div>
       <nav className={styles.bar} role="tablist" aria-label="主菜单">
-        {TABS.map((tab, i) => (
+        {tabs.map((tab, i) => (
           <button
             key={i}
             type="button"
