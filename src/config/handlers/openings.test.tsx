@@ -32,7 +32,7 @@ describe('a route with opening loads', () => {
       '/queryOrderMore?fromView=cart&ids=3%2C4',
       ['/api/order/shoppingCartPurchaseConfirm', '/api/address/list'],
     ],
-    ['/orderList?type=0', ['/api/person']],
+    ['/orderList?type=0', ['/api/person/order/list', '/api/person']],
     ['/orderInfo?fromView=orderList&orderId=9&index=0', ['/api/person/order/9']],
     ['/setting', ['/api/person']],
     ['/integralProduct?giffenProductId=5', ['/api/giffenProduct/view/5']],

@@ -19,7 +19,7 @@ import { lazyService, serviceCode } from '../../page/kit/opening';
 import type { OpeningPlan } from '../../page/kit/opening';
 import type { Asking } from '../../page/kit/serviceEdge';
 import { giftPlan } from '../../page/integral/integralLoads';
-import { orderPlan } from '../../page/mine/mineLoads';
+import { orderPlan, ordersPlan } from '../../page/mine/mineLoads';
 import { personPlan } from '../../page/widgets/memberLoads';
 import type { PageProps, RouteName } from '../routeMap';
 
@@ -68,9 +68,7 @@ export const openings: Openings = {
     addressesPlan(s.users),
   ],
   queryOrderMore: ({ ids }, s) => [cartOrderPlan(s.cart, ids ?? ''), addressesPlan(s.users)],
-  // Its first page is left to the page: handed over before the list's end watcher has looked,
-  // it let the list load a second page by itself (the order browser tests caught it).
-  orderList: (_values, s) => [personPlan(s.mine)],
+  orderList: ({ type }, s) => [ordersPlan(s.cart, type, 0), personPlan(s.mine)],
   orderInfo: ({ orderId }, s) => [orderPlan(s.cart, orderId)],
   myInfo: (_values, s) => [personPlan(s.mine)],
   setting: (_values, s) => [personPlan(s.mine)],
