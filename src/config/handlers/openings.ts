@@ -52,6 +52,15 @@ export function openingServices(ctx: PageContext): OpeningServices {
   };
 }
 
+/** Loads each service's code, for a push to ask in its own task instead of waiting for it. */
+export const serviceLoads: readonly (() => Promise<void>)[] = Object.values(code).map(
+  (service) => () =>
+    service.load().then(
+      () => undefined,
+      () => undefined,
+    ),
+);
+
 export type Openings = {
   [N in RouteName]?: (values: PageProps<N>, services: OpeningServices) => OpeningPlan[];
 };
