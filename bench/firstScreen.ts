@@ -30,6 +30,7 @@ import { bareStarts } from './bareStart';
 import { blockingTime, coldStart, CPU_THROTTLING, nextPageOf, paintOrder } from './startup';
 import type { Fetched, NextPage, StartRun } from './startup';
 import { TAP_STEPS, tapRound } from './taps';
+import type { TapTime } from './taps';
 import { HTML_SPLASH_ID } from '../src/page/splash/firstPaint';
 import { SPLASH_MS } from '../src/page/splash/splashTiming';
 import { takeoverCheck } from './takeover';
@@ -90,8 +91,8 @@ for (let i = 0; i < RUNS; i++) {
   }
 }
 await Promise.all([bare.close(), baseBare?.close()]);
-const tapRounds: number[][] = [];
-const baseTapRounds: number[][] = [];
+const tapRounds: TapTime[][] = [];
+const baseTapRounds: TapTime[][] = [];
 for (let i = 0; i < RUNS; i++) {
   tapRounds.push(await tapRound(browser, app.url, token));
   if (baseline) baseTapRounds.push(await tapRound(browser, baseline.url, token));
@@ -257,8 +258,12 @@ say('');
 say(`== tap -> the next page's content drawn, median [min–max] of ${RUNS} rounds ==`);
 say(
   table(
-    ['step', 'tap -> drawn'],
-    TAP_STEPS.map((step, i) => [step.name, spread(tapRounds.map((round) => round[i]))]),
+    ['step', 'tap -> drawn', 'longest task to settled'],
+    TAP_STEPS.map((step, i) => [
+      step.name,
+      spread(tapRounds.map((round) => round[i].drawn)),
+      spread(tapRounds.map((round) => round[i].longestTask)),
+    ]),
   ),
 );
 if (BASELINE) {
@@ -293,8 +298,15 @@ if (BASELINE) {
         ...TAP_STEPS.map((step, i) =>
           row(
             step.name,
-            baseTapRounds.map((r) => r[i]),
-            tapRounds.map((r) => r[i]),
+            baseTapRounds.map((r) => r[i].drawn),
+            tapRounds.map((r) => r[i].drawn),
+          ),
+        ),
+        ...TAP_STEPS.map((step, i) =>
+          row(
+            `${step.name}: longest task`,
+            baseTapRounds.map((r) => r[i].longestTask),
+            tapRounds.map((r) => r[i].longestTask),
           ),
         ),
         ...startRows,

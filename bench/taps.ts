@@ -1,7 +1,8 @@
 // A signed-in member's taps through the shop on the shipped build, at 360 x 640 with 4x CPU
 // throttling: for each tap, the time from the tap to the first frame in which the page it opens
-// shows its content (its marker there, no spinner left, its own pictures loaded). The shell's
-// advertisement is closed with its own button first, as a member would close it.
+// shows its content (its marker there, no spinner left, its own pictures loaded), and the longest
+// main-thread task until the page has settled. The shell's advertisement is closed with its own button first, as a
+// member would close it.
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import { newThrottledPage, SHELL_MARKER } from './startup';
@@ -65,17 +66,34 @@ export const TAP_STEPS: readonly TapStep[] = [
   },
 ];
 
+/** One step of a round. */
+export interface TapTime {
+  /** From the tap to the frame that shows the page's content. */
+  drawn: number;
+  /**
+   * The longest main-thread task from the tap until the page has settled (its entrance over, the
+   * network idle), 0 when none reached 50 ms: what the page's drawing, late parts included, held.
+   */
+  longestTask: number;
+}
+
 declare global {
   interface Window {
     __benchTaps?: number[];
+    __benchLongTasks?: { start: number; duration: number }[];
   }
 }
 
-/** Notes the time of every tap, as the page's own clock saw it. */
+/** Notes the time of every tap and every long task, as the page's own clock saw them. */
 function watchTaps() {
   const taps: number[] = [];
+  const tasks: { start: number; duration: number }[] = [];
   window.__benchTaps = taps;
+  window.__benchLongTasks = tasks;
   window.addEventListener('click', (event) => taps.push(event.timeStamp), { capture: true });
+  new PerformanceObserver((list) => {
+    for (const t of list.getEntries()) tasks.push({ start: t.startTime, duration: t.duration });
+  }).observe({ type: 'longtask', buffered: true });
 }
 
 /**
@@ -121,7 +139,7 @@ async function quiet(page: Page) {
 }
 
 /** Taps `target` and waits for `content`; the time from the tap to the frame that shows it. */
-async function timedTap(page: Page, target: Locator, content: Content): Promise<number> {
+async function timedTap(page: Page, target: Locator, content: Content): Promise<TapTime> {
   await target.scrollIntoViewIfNeeded();
   await quiet(page);
   const shown = drawn(page, content);
@@ -130,11 +148,13 @@ async function timedTap(page: Page, target: Locator, content: Content): Promise<
   const at = await shown;
   const tap = await page.evaluate((i) => window.__benchTaps?.[i] ?? NaN, before);
   await quiet(page);
-  return at - tap;
+  const tasks = await page.evaluate(() => window.__benchLongTasks ?? []);
+  const during = tasks.filter((t) => t.start >= tap).map((t) => t.duration);
+  return { drawn: at - tap, longestTask: Math.max(0, ...during) };
 }
 
 /** One round of the steps from a cold start on the shell; each step's time in milliseconds. */
-export async function tapRound(browser: Browser, url: string, token: string): Promise<number[]> {
+export async function tapRound(browser: Browser, url: string, token: string): Promise<TapTime[]> {
   const page = await newThrottledPage(browser, token);
   await page.addInitScript(watchTaps);
   await page.goto(url);
@@ -144,7 +164,7 @@ export async function tapRound(browser: Browser, url: string, token: string): Pr
   await page.getByRole('button', { name: '关闭' }).click();
   await ad.waitFor({ state: 'detached' });
 
-  const times: number[] = [];
+  const times: TapTime[] = [];
   const [toOrders, ...upTheStack] = TAP_STEPS;
   await page.getByRole('tab', { name: '我的' }).click();
   await shownTab(page).getByRole('button', { name: '查看全部' }).waitFor();

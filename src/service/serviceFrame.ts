@@ -40,9 +40,11 @@ export interface OpOptions<T> {
 const address = (path: string) => `${API_BASE}${path}`;
 
 // The HTTP client and its JSON codec load with the first request rather than with the first
-// screen, which shows before any answer is needed.
+// screen, which shows before any answer is needed. Once loaded, a request goes out without
+// waiting for a module's turn (a page's first requests go out in the tap's own task).
 export const httpModule = () => import('../utils/HttpUtil');
-const http = (): Promise<HttpUtil> => httpModule().then((m) => m.HttpUtil.instance);
+let Client: typeof HttpUtil | undefined;
+const http = async (): Promise<HttpUtil> => (Client ??= (await httpModule()).HttpUtil).instance;
 
 export const get =
   (path: string): Send =>

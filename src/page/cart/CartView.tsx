@@ -12,6 +12,7 @@ import type { CartListEntity, DataList } from '../../entity/cart_list_entity';
 import { useAction, useLoad, usePagedList, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { useInTabShell } from '../widgets/tabShell';
+import { cartLinesPlan } from './cartLoads';
 import { CartBar } from './cartList/CartBar';
 import { CartRow } from './cartList/CartRow';
 import { summarize } from './cartList/cartSelection';
@@ -21,7 +22,6 @@ import { RecommendGrid } from './recommend/RecommendGrid';
 import { useAddCart } from './recommend/useAddCart';
 import styles from './CartView.module.css';
 
-const PAGE_SIZE = 20;
 /** A pull-down waits this long before it asks, as the cart always has. */
 const PULL_PAUSE_MS = 2000;
 /** A pull-up waits this long before it asks for the next page. */
@@ -40,25 +40,20 @@ export default function CartView(_props: PageProps<'cart'>) {
   const amounts = useCartAmounts((id, amount) => cart.cartUpdate({ id, amount }), toast);
   // Asked for only after a first page without lines; a failure is silent and keeps the grid.
   const recommend = useLoad(null, () => products.productRecommendListData());
-  const list = usePagedList<CartListEntity, DataList>(
-    [],
-    (page) => cart.cartList({ start: page, pageSize: PAGE_SIZE }),
-    {
-      page: (answer) => ({ dataList: linesOf(answer), totalPage: answer.totalPage }),
-      firstPage: 1,
-      onFail: toast,
-      // Only the pull pauses: the reloads after an order or a change ask at once.
-      refreshDelayMs: PULL_PAUSE_MS,
-      loadMoreDelayMs: LOAD_PAUSE_MS,
-      // Whatever the backend says, every load starts with nothing checked.
-      onAnswer: (answer, page) => {
-        setChecked(new Set());
-        if (page > 1) return;
-        amounts.reset();
-        if (linesOf(answer).length === 0) void recommend.reload();
-      },
+  const list = usePagedList<CartListEntity, DataList>(cartLinesPlan(cart), {
+    page: (answer) => ({ dataList: linesOf(answer), totalPage: answer.totalPage }),
+    onFail: toast,
+    // Only the pull pauses: the reloads after an order or a change ask at once.
+    refreshDelayMs: PULL_PAUSE_MS,
+    loadMoreDelayMs: LOAD_PAUSE_MS,
+    // Whatever the backend says, every load starts with nothing checked.
+    onAnswer: (answer, page) => {
+      setChecked(new Set());
+      if (page > 1) return;
+      amounts.reset();
+      if (linesOf(answer).length === 0) void recommend.reload();
     },
-  );
+  });
 
   const lines = list.rows;
   const selection = summarize(

@@ -4,6 +4,7 @@ import type { PageProps } from '../../config/routeMap';
 import { usePageContext } from '../../platform/router';
 import { CartService } from '../../service/CartService';
 import { useAction, usePageToast, useService } from '../kit';
+import { cartOrderPlan } from './cartLoads';
 import { ConfirmOrderPage } from './confirm/ConfirmOrderPage';
 import { followOutcome, SHEET_MS } from './confirm/followOutcome';
 import { submitOutcome } from './confirm/submitOutcome';
@@ -18,8 +19,7 @@ export default function QueryOrderMoreView({ fromView, ids }: PageProps<'queryOr
   const lineIds = ids ?? '';
 
   const confirmation = useOrderConfirmation(
-    [lineIds],
-    () => cart.queryOrderMore({ ids: lineIds }),
+    cartOrderPlan(cart, lineIds),
     // The lines need no pricing to be ordered: the page stays and may still submit.
     { onFail: toast, goodsTotal: (answer) => answer.totalPrice ?? 0 },
   );

@@ -4,6 +4,7 @@ import type { PageProps } from '../../config/routeMap';
 import { usePageContext } from '../../platform/router';
 import { CartService } from '../../service/CartService';
 import { useAction, usePageToast, useService } from '../kit';
+import { productOrderPlan } from './cartLoads';
 import { roundTotal } from './cartList/cartSelection';
 import { ConfirmOrderPage } from './confirm/ConfirmOrderPage';
 import { followOutcome, SHEET_MS } from './confirm/followOutcome';
@@ -17,25 +18,21 @@ export default function QueryOrderView({ skuId, amount }: PageProps<'queryOrder'
   const cart = useService(CartService);
   const [remark, setRemark] = useState('');
 
-  const confirmation = useOrderConfirmation(
-    [skuId, amount],
-    () => cart.queryOrder({ skuId, amount }),
-    {
-      // Nothing can be ordered without the backend's pricing.
-      onFail: (message) => {
-        toast(message);
-        ctx.close();
-      },
-      // Rounded as the cart rounds its total: three at 19.9 reads 59.7.
-      goodsTotal: (answer) =>
-        roundTotal(
-          (answer.detailList ?? []).reduce(
-            (sum, line) => sum + (line?.price ?? 0) * (line?.amount ?? 0),
-            0,
-          ),
-        ),
+  const confirmation = useOrderConfirmation(productOrderPlan(cart, skuId, amount), {
+    // Nothing can be ordered without the backend's pricing.
+    onFail: (message) => {
+      toast(message);
+      ctx.close();
     },
-  );
+    // Rounded as the cart rounds its total: three at 19.9 reads 59.7.
+    goodsTotal: (answer) =>
+      roundTotal(
+        (answer.detailList ?? []).reduce(
+          (sum, line) => sum + (line?.price ?? 0) * (line?.amount ?? 0),
+          0,
+        ),
+      ),
+  });
 
   const submit = useAction(
     async () => {

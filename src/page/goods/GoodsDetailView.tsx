@@ -12,6 +12,7 @@ import { showSheet } from '../widgets/dialogs';
 import { GoodsBottomBar } from './GoodsBottomBar';
 import { GoodsDetailBody } from './GoodsDetailBody';
 import { presentRows } from '../widgets/presentRows';
+import { productPlan } from './goodsLoads';
 import { SpecSheet, specName } from './SpecSheet';
 import type { SheetMode } from './SpecSheet';
 import styles from './GoodsDetailView.module.css';
@@ -36,7 +37,7 @@ export default function GoodsDetailView({ skuId }: PageProps<'goodsDetail'>) {
   const [choice, setChoice] = useState({ index: 0, amount: 1, text: '请选择' });
 
   const cartCount = useLoad(null, () => cart.cartCount(), { onFail: toast });
-  const load = useLoad([skuId], () => products.view(skuId), {
+  const load = useLoad(productPlan(products, skuId), {
     onFail: toast,
     onValue: (product) => {
       setFavourite(product.collection === true);

@@ -14,6 +14,8 @@ import type { DataList as ProductRow, ProductListEntity } from '../../entity/pro
 import { useAction, useLoad, usePagedList, usePageToast, useService } from '../kit';
 import { AppBar } from '../widgets/AppBar';
 import { Badge } from '../widgets/Badge';
+import { personPlan } from '../widgets/memberLoads';
+import { goodsPlan } from './goodsLoads';
 import { INITIAL_SORT, tapSort } from './goodsSort';
 import type { SortState, SortTab } from './goodsSort';
 import { presentRows } from '../widgets/presentRows';
@@ -23,7 +25,6 @@ import { SortBar } from './SortBar';
 import { useInTabShell } from '../widgets/tabShell';
 import styles from './GoodsListView.module.css';
 
-const PAGE_SIZE = 20;
 /** The list pauses after a pull (or a sort) before it asks, and before a further page. */
 const REFRESH_DELAY_MS = 800;
 const LOAD_MORE_DELAY_MS = 200;
@@ -52,17 +53,9 @@ export default function GoodsListView({ keywords: given }: PageProps<'goodsList'
   // A new query keeps the rows under the refresh indicator until its own first page replaces
   // them; every answer asked for before it is stale at once, its pause included.
   const list = usePagedList<ProductListEntity, ProductRow>(
-    [keywords, sort.code, query.asked],
-    (page) =>
-      products.productList({
-        start: page,
-        pageSize: PAGE_SIZE,
-        name: keywords,
-        orderState: sort.code,
-      }),
+    goodsPlan(products, { keywords, sort: sort.code, asked: query.asked }),
     {
       page: (answer) => ({ dataList: presentRows(answer.dataList), totalPage: answer.totalPage }),
-      firstPage: 0,
       onFail: toast,
       refreshDelayMs: REFRESH_DELAY_MS,
       loadMoreDelayMs: LOAD_MORE_DELAY_MS,
@@ -70,7 +63,7 @@ export default function GoodsListView({ keywords: given }: PageProps<'goodsList'
     },
   );
 
-  const person = useLoad([], () => mine.person(), { onFail: toast });
+  const person = useLoad(personPlan(mine), { onFail: toast });
   const messageCount = person.value?.messageCount ?? 0;
 
   const onSort = (tab: SortTab) =>

@@ -11,6 +11,7 @@ import { AppBar } from '../widgets/AppBar';
 import { DetailSwiperView } from '../widgets/DetailSwiperView';
 import { OPEN_CONFIRMATION_MS } from './giftRoutes';
 import { FLUSH_HTML } from './htmlLook';
+import { giftPlan } from './integralLoads';
 import frame from './integralFrame.module.css';
 import styles from './IntegralProductView.module.css';
 
@@ -42,7 +43,7 @@ export default function IntegralProductView({ giffenProductId }: PageProps<'inte
   const integral = useService(IntegralService);
   const toast = usePageToast({ background: 'black87' });
   // Without the gift the body shows the failure text, which asks again; the bar stays usable.
-  const load = useLoad([giffenProductId], () => integral.view(giffenProductId), {
+  const load = useLoad(giftPlan(integral, giffenProductId), {
     onFail: toast,
   });
   // Needs only the gift id of the route, so it works before (and without) the gift's answer.

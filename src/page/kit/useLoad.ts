@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../../platform/refresh/latest';
 import { usePageContext } from '../../platform/router';
-import { keyText } from './loadKey';
+import { isLoadKey, keyText } from './loadKey';
 import type { LoadKey } from './loadKey';
+import { loadId } from './opening';
+import type { LoadPlan } from './opening';
 import { ServiceFailure } from './serviceEdge';
 import { usePageFault } from './usePageFault';
 
@@ -40,12 +42,24 @@ interface State<T> {
  * key waits for `reload()`). Only the answer of the latest load for the current key applies, and
  * nothing applies once the page has closed. An error of the page's own code (not a service
  * failure) goes to the page's error boundary.
+ *
+ * Given a plan (its key and fetch) that the page's route also starts at its push, the first load
+ * takes the answer the push asked for instead of asking again.
  */
+export function useLoad<T>(plan: LoadPlan<T>, options?: LoadOptions<T>): Load<T>;
 export function useLoad<T>(
   key: LoadKey | null,
   fetch: () => Promise<T>,
-  options: LoadOptions<T> = {},
+  options?: LoadOptions<T>,
+): Load<T>;
+export function useLoad<T>(
+  ...args: [LoadPlan<T>, LoadOptions<T>?] | [LoadKey | null, () => Promise<T>, LoadOptions<T>?]
 ): Load<T> {
+  const [head] = args;
+  const [key, fetch, options = {}] =
+    head === null || isLoadKey(head)
+      ? (args as [LoadKey | null, () => Promise<T>, LoadOptions<T>?])
+      : [head.key, head.fetch, args[1] as LoadOptions<T> | undefined];
   const ctx = usePageContext();
   const latest = useLatest();
   const fault = usePageFault();
@@ -60,38 +74,47 @@ export function useLoad<T>(
     current.current = { fetch, options };
   });
 
-  const reload = useCallback(async () => {
-    const isLatest = latest();
-    const applies = () => isLatest() && ctx.isOpen();
-    setState((s) => ({ ...s, pending: true, failed: false, message: undefined }));
-    let value: T;
-    try {
-      value = await current.current.fetch();
-    } catch (error) {
+  /** Loads, from the answer `handed` when the push already asked for it. */
+  const run = useCallback(
+    async (handed?: Promise<unknown>) => {
+      const isLatest = latest();
+      const applies = () => isLatest() && ctx.isOpen();
+      setState((s) => ({ ...s, pending: true, failed: false, message: undefined }));
+      let value: T;
+      try {
+        value = await ((handed as Promise<T> | undefined) ?? current.current.fetch());
+      } catch (error) {
+        if (!applies()) return;
+        if (!(error instanceof ServiceFailure)) return fault(error);
+        setState((s) => ({ ...s, pending: false, failed: true, message: error.text }));
+        if (error.text !== undefined) current.current.options.onFail?.(error.text);
+        return;
+      }
       if (!applies()) return;
-      if (!(error instanceof ServiceFailure)) return fault(error);
-      setState((s) => ({ ...s, pending: false, failed: true, message: error.text }));
-      if (error.text !== undefined) current.current.options.onFail?.(error.text);
-      return;
-    }
-    if (!applies()) return;
-    setState({ value, pending: false, failed: false, message: undefined });
-    try {
-      current.current.options.onValue?.(value);
-    } catch (error) {
-      fault(error);
-    }
-  }, [ctx, latest, fault]);
+      setState({ value, pending: false, failed: false, message: undefined });
+      try {
+        current.current.options.onValue?.(value);
+      } catch (error) {
+        fault(error);
+      }
+    },
+    [ctx, latest, fault],
+  );
+  const reload = useCallback(() => run(), [run]);
 
   const text = key === null ? null : keyText(key);
   const shownKey = useRef(text);
+  const started = useRef(false);
   useEffect(() => {
     if (text === null) return;
     // A value belongs to its key: another tab or product does not show the last one's meanwhile.
     if (shownKey.current !== text) setState((s) => ({ ...s, value: undefined }));
     shownKey.current = text;
-    void reload();
-  }, [text, reload]);
+    // Only the page's first load may take what the push asked for: later it would be stale.
+    const handed = started.current ? undefined : ctx.takeOpening(loadId(text));
+    started.current = true;
+    void run(handed);
+  }, [text, run, ctx]);
 
   return { ...state, reload };
 }

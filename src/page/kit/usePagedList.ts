@@ -3,8 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pager, useLatest, useRefreshController } from '../../platform/refresh';
 import type { IsLatest, PageAnswer, RefreshController } from '../../platform/refresh';
 import { usePageContext } from '../../platform/router';
-import { keyText } from './loadKey';
+import { isLoadKey, keyText } from './loadKey';
 import type { LoadKey } from './loadKey';
+import { pageId } from './opening';
+import type { PagedPlan } from './opening';
 import { ServiceFailure } from './serviceEdge';
 import { usePageFault } from './usePageFault';
 
@@ -64,12 +66,32 @@ const atEnd = (totalPage: number | null | undefined, page: number) =>
  * asked for; one load-more runs at a time and none while a first page is being asked for again;
  * the page number moves only when an answer is applied, so a failed load-more asks for the same
  * page again.
+ *
+ * Given a plan (its key, fetch and first page) that the page's route also starts at its push, the
+ * first load takes the answer the push asked for instead of asking again.
  */
+export function usePagedList<A, Row>(
+  plan: PagedPlan<A>,
+  options: Omit<PagedListOptions<A, Row>, 'firstPage'>,
+): PagedList<Row, A>;
 export function usePagedList<A, Row>(
   key: LoadKey,
   fetch: (page: number) => Promise<A>,
   options: PagedListOptions<A, Row>,
+): PagedList<Row, A>;
+export function usePagedList<A, Row>(
+  ...args:
+    | [PagedPlan<A>, Omit<PagedListOptions<A, Row>, 'firstPage'>]
+    | [LoadKey, (page: number) => Promise<A>, PagedListOptions<A, Row>]
 ): PagedList<Row, A> {
+  const [head] = args;
+  const [key, fetch, options] = isLoadKey(head)
+    ? (args as [LoadKey, (page: number) => Promise<A>, PagedListOptions<A, Row>])
+    : [
+        head.key,
+        head.fetch,
+        { ...(args[1] as PagedListOptions<A, Row>), firstPage: head.firstPage },
+      ];
   const ctx = usePageContext();
   const latest = useLatest();
   const fault = usePageFault();
@@ -98,11 +120,11 @@ export function usePagedList<A, Row>(
   );
 
   const ask = useCallback(
-    async (page: number, isLatest: IsLatest): Promise<boolean> => {
+    async (page: number, isLatest: IsLatest, handed?: Promise<unknown>): Promise<boolean> => {
       const applies = () => isLatest() && ctx.isOpen();
       let value: A;
       try {
-        value = await current.current.fetch(page);
+        value = await ((handed as Promise<A> | undefined) ?? current.current.fetch(page));
       } catch (error) {
         if (!applies()) return false;
         if (!(error instanceof ServiceFailure)) {
@@ -147,11 +169,11 @@ export function usePagedList<A, Row>(
   }, [latest]);
 
   const askFirst = useCallback(
-    (page: number, isLatest: IsLatest, delayMs?: number) =>
+    (page: number, isLatest: IsLatest, delayMs?: number, handed?: Promise<unknown>) =>
       after(delayMs, async () => {
         if (!isLatest()) return;
         controller.resetLoadState();
-        const ok = await ask(page, isLatest);
+        const ok = await ask(page, isLatest, handed);
         if (!isLatest()) return;
         firstOut.current = false;
         controller.finishRefresh(ok);
@@ -199,8 +221,11 @@ export function usePagedList<A, Row>(
     setAnswer(undefined);
     setPending(true);
     setFailed(false);
-    void askFirst(current.current.options.firstPage ?? 0, isLatest);
-  }, [text, restart, pull, askFirst, controller]);
+    const page = current.current.options.firstPage ?? 0;
+    // Only the page's first load may take what the push asked for: later it would be stale.
+    const handed = first ? ctx.takeOpening(pageId(text, page)) : undefined;
+    void askFirst(page, isLatest, undefined, handed);
+  }, [text, restart, pull, askFirst, controller, ctx]);
 
   return {
     rows,

@@ -11,6 +11,7 @@ import type { PickedImage } from '../../platform/imagePicker';
 import type { MultipartForm } from '../../service/multipartForm';
 import type { MineRequests } from '../../service/MineService';
 import { useAction, useLoad, usePageToast, useService } from '../kit';
+import { personPlan } from '../widgets/memberLoads';
 import { LoadingDialog } from '../widgets/LoadingDialog';
 import { AppBar } from '../widgets/AppBar';
 import { CachedImageView } from '../widgets/CachedImageView';
@@ -39,7 +40,7 @@ export default function MyInfoView() {
   const queue = useRef<Promise<unknown>>(Promise.resolve());
   const [pickerDay, setPickerDay] = useState(() => new Date());
 
-  const load = useLoad([], () => mine.person(), {
+  const load = useLoad(personPlan(mine), {
     onFail: toast,
     onValue: (person) => {
       current.current = profileOf(person);

@@ -5,6 +5,7 @@ import { setBackValue, usePageContext, useRouteAware } from '../../platform/rout
 import { CartService } from '../../service/CartService';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { LoadView, useAction, useLoad, usePageToast, useService } from '../kit';
+import { orderPlan } from './mineLoads';
 import { AppBar } from '../widgets/AppBar';
 import { OrderInfoBody } from './order/OrderInfoBody';
 import { ButtonCells, shownButtons } from './order/orderButtons';
@@ -38,7 +39,7 @@ export default function OrderInfoView({ fromView, orderId, index }: PageProps<'o
   );
   const countdown = useCancelCountdown(() => void autoCancel.run());
 
-  const order = useLoad([orderId], () => cart.orderInfo(orderId), {
+  const order = useLoad(orderPlan(cart, orderId), {
     onFail: toast,
     onValue: (value) => {
       countdown.stop();

@@ -15,9 +15,10 @@ import { OrderCard } from './order/OrderCard';
 import { OrderTabs, tabOfType } from './order/OrderTabs';
 import { useOrderActions } from './order/useOrderActions';
 import frame from './order/frame.module.css';
+import { personPlan } from '../widgets/memberLoads';
+import { ordersPlan } from './mineLoads';
 import styles from './OrderListView.module.css';
 
-const PAGE_SIZE = 10;
 /** A pull-down, and a tab, wait this long before they ask, so the header is seen. */
 const PULL_PAUSE_MS = 800;
 /** A pull-up waits this long before it asks. */
@@ -37,26 +38,21 @@ export default function OrderListView({ type }: PageProps<'orderList'>) {
   // Orders deleted here, by id: a row's position moves as pages come and go.
   const [deleted, setDeleted] = useState<ReadonlySet<number>>(() => new Set());
 
-  const person = useLoad([], () => mine.person(), { onFail: toast });
+  const person = useLoad(personPlan(mine), { onFail: toast });
 
-  const list = usePagedList(
-    [shown.type, shown.taps],
-    (page) => cart.orderList({ start: page, pageSize: PAGE_SIZE, type: shown.type }),
-    {
-      page: (answer: OrderListEntity) => ({
-        dataList: answer.dataList,
-        totalPage: answer.totalPage,
-      }),
-      // The first page of a visit is page 0; a tab asks for page 1 under the header, as a pull does.
-      firstPage: 0,
-      onNewKey: 'refresh',
-      // A pull (and a tab) pauses for its header; a reload after a command asks at once.
-      refreshDelayMs: PULL_PAUSE_MS,
-      loadMoreDelayMs: LOAD_MORE_PAUSE_MS,
-      onFail: toast,
-      noMore: (answer, page) => !answer.totalCount || page >= (answer.totalPage ?? 0),
-    },
-  );
+  // The first page of a visit is page 0; a tab asks for page 1 under the header, as a pull does.
+  const list = usePagedList(ordersPlan(cart, shown.type, shown.taps), {
+    page: (answer: OrderListEntity) => ({
+      dataList: answer.dataList,
+      totalPage: answer.totalPage,
+    }),
+    onNewKey: 'refresh',
+    // A pull (and a tab) pauses for its header; a reload after a command asks at once.
+    refreshDelayMs: PULL_PAUSE_MS,
+    loadMoreDelayMs: LOAD_MORE_PAUSE_MS,
+    onFail: toast,
+    noMore: (answer, page) => !answer.totalCount || page >= (answer.totalPage ?? 0),
+  });
 
   const removeOrder = (orderId: number) => setDeleted((ids) => new Set(ids).add(orderId));
 

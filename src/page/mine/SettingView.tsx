@@ -9,6 +9,7 @@ import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { MineService } from '../../service/MineService';
 import { UserService } from '../../service/UserService';
 import { SUBMITTED, useAction, useLoad, usePageToast, useService } from '../kit';
+import { personPlan } from '../widgets/memberLoads';
 import { AppBar } from '../widgets/AppBar';
 import { ALIPAY, WECHAT, useBindings } from './setting/useBindings';
 import type { BindingRow, Service } from './setting/useBindings';
@@ -80,7 +81,7 @@ export default function SettingView() {
   const mine = useService(MineService);
   const user = useService(UserService);
   const toast = usePageToast({ background: 'grey600' });
-  const load = useLoad([], () => mine.person(), { onFail: toast });
+  const load = useLoad(personPlan(mine), { onFail: toast });
   const bindings = useBindings(load.value, mine, user, toast);
 
   // Once: a second tap in the pause before the sign-in page would open it twice.

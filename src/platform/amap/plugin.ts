@@ -3,8 +3,12 @@ import { registerPlugin } from '@capacitor/core';
 import type { AMapPlugin, MapLatLng } from './definitions';
 import * as log from '../log';
 
+// Capacitor calls the loader for every call made before the first load has settled, so two early
+// calls (the keys, then the map) would each get a stand-in of their own, and the markers would go
+// to one that holds no map. One load, one stand-in.
+let standIn: Promise<AMapPlugin> | undefined;
 export const AMapBridge = registerPlugin<AMapPlugin>('AMap', {
-  web: () => import('./web').then((m) => new m.AMapWeb()),
+  web: () => (standIn ??= import('./web').then((m) => new m.AMapWeb())),
 });
 
 /** A key of the AMap console: 32 lowercase hexadecimal characters. */

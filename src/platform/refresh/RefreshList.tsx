@@ -41,6 +41,8 @@ export interface RefreshListProps {
 export const PULL_THRESHOLD = 56;
 const HEADER_HEIGHT = 50;
 const FOOTER_HEIGHT = 44;
+/** How far below the box the end of the list counts as reached. */
+const END_MARGIN = 80;
 /** How long "刷新完成", "加载失败" and the like stay before the indicator is put away. */
 export const RESULT_MS = 600;
 
@@ -161,15 +163,21 @@ export function RefreshList({
     const root = scrollerRef.current;
     const sentinel = sentinelRef.current;
     if (!watchEnd || !root || !sentinel || typeof IntersectionObserver === 'undefined') return;
+    // An entry tells where the end was when the browser last looked, which can be before rows
+    // that came since were drawn (a first page whose answer was there at the mount): the end is
+    // taken from the drawn list as it is now. A later look reports the change, if there is one.
+    const nearEnd = () =>
+      sentinel.getBoundingClientRect().top <= root.getBoundingClientRect().bottom + END_MARGIN;
     const observer = new IntersectionObserver(
       ([entry]) => {
-        setAtEnd(entry.isIntersecting);
+        const shown = entry.isIntersecting && nearEnd();
+        setAtEnd(shown);
         // A list that does not fill its box yet (no first page so far) must not load by itself,
         // or it would ask for page after page before the first answer is in.
         const fills = root.scrollHeight > root.clientHeight;
-        if (entry.isIntersecting && fills && latest.current.autoLoad) startLoad();
+        if (shown && fills && latest.current.autoLoad) startLoad();
       },
-      { root, rootMargin: '0px 0px 80px 0px' },
+      { root, rootMargin: `0px 0px ${END_MARGIN}px 0px` },
     );
     observer.observe(sentinel);
     return () => observer.disconnect();

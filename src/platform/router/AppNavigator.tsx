@@ -23,6 +23,7 @@ export function AppNavigator({ router, initialRoute, onReady }: Props): ReactNod
       (routeText, ctx) => router.build(routeText, ctx),
       errorPage,
       (routeText) => router.prepare(routeText),
+      (routeText, ctx) => router.open(routeText, ctx),
     );
     void nav.push(initialRoute);
     return nav;

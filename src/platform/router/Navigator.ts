@@ -4,7 +4,14 @@ import { bindContext } from './contextInternals';
 import { routeObserver } from './routeObserver';
 import type { OwnedEntry, OwningNavigator } from './owner';
 import { CLOSE_SHIELD_MS, OVERLAY_MS, TRANSITION_MS } from './transitions';
-import type { EntryKind, OpenOptions, OverlayOptions, PageContext, Transition } from './types';
+import type {
+  EntryKind,
+  OpeningAnswers,
+  OpenOptions,
+  OverlayOptions,
+  PageContext,
+  Transition,
+} from './types';
 import * as log from '../log';
 
 /** Builds the page of a route text for the entry whose context is given. */
@@ -12,6 +19,9 @@ export type BuildPage = (routeText: string, ctx: PageContext) => ReactNode;
 
 /** What a route's page still has to load before it can draw; undefined when it is ready. */
 export type PreparePage = (routeText: string) => Promise<void> | undefined;
+
+/** Starts the opening loads of a route's page for the entry whose context is given. */
+export type OpenPage = (routeText: string, ctx: PageContext) => OpeningAnswers | undefined;
 
 let nextId = 1;
 
@@ -26,6 +36,8 @@ export class StackEntry implements OwnedEntry {
   /** What the page hands its opener when it closes without a value (the back actions). */
   backValue: unknown = undefined;
   readonly ctx: PageContext;
+  /** The answers of the opening loads that the page has not taken yet. */
+  openings: Map<string, Promise<unknown>> | undefined;
   private readonly cancels = new Set<() => void>();
   private settle!: (value: unknown) => void;
   readonly result = new Promise<unknown>((resolve) => {
@@ -55,6 +67,11 @@ export class StackEntry implements OwnedEntry {
       close: (value) => {
         navigator.close(this, value === undefined ? this.backValue : value);
       },
+      takeOpening: (id) => {
+        const answer = this.openings?.get(id);
+        this.openings?.delete(id);
+        return answer;
+      },
     };
     bindContext(this.ctx, { navigator, entry: this });
   }
@@ -67,6 +84,8 @@ export class StackEntry implements OwnedEntry {
   retire(value: unknown): void {
     if (!this.open) return;
     this.open = false;
+    // Whatever the page did not take goes with it: no answer lands on a closed page.
+    this.openings = undefined;
     for (const cancel of this.cancels) cancel();
     this.cancels.clear();
     routeObserver.forget(this.id);
@@ -116,6 +135,7 @@ export class Navigator implements OwningNavigator {
     private readonly build: BuildPage,
     private readonly errorPage: () => ReactNode = () => null,
     private readonly prepare?: PreparePage,
+    private readonly startOpenings?: OpenPage,
   ) {}
 
   get entries(): readonly StackEntry[] {
@@ -144,6 +164,9 @@ export class Navigator implements OwningNavigator {
     const first = this.entries.length === 0;
     const transition = first ? 'none' : (opts.transition ?? 'native');
     const entry = new StackEntry('page', routeText, transition, true, this);
+    // The page's first requests go out now, while its code is still on the way.
+    const answers = this.startOpenings?.(routeText, entry.ctx);
+    if (answers) entry.openings = new Map(answers);
     // A page whose code is not there yet would slide in as an empty sheet; it enters once loaded.
     const ready = first ? undefined : this.prepare?.(routeText);
     entry.loading = ready !== undefined;

@@ -4,7 +4,7 @@ import { ownerOf } from './contextInternals';
 import { RouteValueError } from './errors';
 import { MalformedRouteText, parseRouteText } from './query';
 import { Handler } from './types';
-import type { OpenOptions, PageContext } from './types';
+import type { OpeningAnswers, OpenOptions, PageContext } from './types';
 import * as log from '../log';
 
 /**
@@ -32,6 +32,20 @@ export class PathRouter {
       return this.routes.get(parseRouteText(routeText).path)?.prepare?.();
     } catch {
       // A malformed route text draws the error page, which needs nothing.
+      return undefined;
+    }
+  }
+
+  /** Starts the opening loads of the page of `routeText` for the entry of `ctx`, if it has any. */
+  open(routeText: string, ctx: PageContext): OpeningAnswers | undefined {
+    try {
+      const { path, query } = parseRouteText(routeText);
+      return this.routes.get(path)?.open?.(ctx, query);
+    } catch (error) {
+      // The page's build meets the same fault and shows the error page, which loads nothing.
+      if (!(error instanceof RouteValueError || error instanceof MalformedRouteText)) {
+        log.error(error);
+      }
       return undefined;
     }
   }

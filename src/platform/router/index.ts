@@ -1,6 +1,6 @@
 export { RouteValueError } from './errors';
 export { Navigator, StackEntry } from './Navigator';
-export type { BuildPage, PreparePage, StackSnapshot } from './Navigator';
+export type { BuildPage, OpenPage, PreparePage, StackSnapshot } from './Navigator';
 export { NavigatorView } from './NavigatorView';
 export { closeOverlays, setBackValue, showOverlay, showOverlayOnTop } from './overlay';
 export { usePageContext, useRouteAware } from './pageContext';
@@ -10,4 +10,11 @@ export type { ParsedRouteText, QueryValues } from './query';
 export { RouteObserver, routeObserver } from './routeObserver';
 export type { RouteAware } from './routeObserver';
 export { Handler } from './types';
-export type { EntryKind, OpenOptions, OverlayOptions, PageContext, Transition } from './types';
+export type {
+  EntryKind,
+  OpeningAnswers,
+  OpenOptions,
+  OverlayOptions,
+  PageContext,
+  Transition,
+} from './types';

@@ -21,7 +21,15 @@ export interface PageContext {
   interval(ms: number, fn: () => void): () => void;
   /** Closes this page, handing `value` to its opener; does nothing unless the page is on top. */
   close(value?: unknown): void;
+  /**
+   * The answer of the opening load `id`, asked for as the page's route was pushed: handed out
+   * once, and never once the page has closed.
+   */
+  takeOpening(id: string): Promise<unknown> | undefined;
 }
+
+/** The answers of a page's opening loads, by each load's id, as its route's push started them. */
+export type OpeningAnswers = ReadonlyMap<string, Promise<unknown>>;
 
 /** Builds the page of a route from the route's decoded query values. */
 export class Handler {
@@ -30,6 +38,12 @@ export class Handler {
    * navigator holds the page's entrance until this settles.
    */
   prepare?: () => Promise<void> | undefined;
+
+  /**
+   * Starts the page's opening loads as its route is pushed, alongside its code; the page takes
+   * their answers through its context.
+   */
+  open?: (ctx: PageContext, params: QueryValues) => OpeningAnswers | undefined;
 
   constructor(readonly handlerFunc: (ctx: PageContext, params: QueryValues) => ReactNode) {}
 }
