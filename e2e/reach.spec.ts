@@ -35,6 +35,15 @@ const tap =
 
 const shellTab = (name: string): Step[1] => tap(name, 'tab');
 
+/** As `tap`, for a sheet whose code loads on first use: waits until its `shown` button is there. */
+const tapLate =
+  (name: string | RegExp, shown: string): Step[1] =>
+  async (page) => {
+    await tap(name)(page);
+    await expect(page.getByRole('button', { name: shown, exact: true }).last()).toBeVisible();
+    await settle(page);
+  };
+
 const leave: Step[1] = async (page) => {
   await back(page);
   await settle(page);
@@ -128,7 +137,7 @@ test.describe('every control is reached, by a finger and by a screen reader', ()
       ['', leave],
       ['addresses', visit('/addressList')],
       ['new address', visit('/addressAdd?fromView=addressList')],
-      ['the region picker', tap(/所在地区/)],
+      ['the region picker', tapLate(/所在地区/, '完成')],
     ]);
     expect(found).toEqual({});
   });
