@@ -1,6 +1,6 @@
 // The home tab in a real browser against the stand-in backend, on the page clock: its sections,
 // the advertisement dialog, the floating shortcuts, the store distances and the failed loads.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
@@ -160,6 +160,33 @@ test.describe('home product boxes', () => {
       h.getByRole('button', { name: '查看更多产品' }).first(),
       /^\/goodsList\?keywords=/,
     );
+  });
+
+  test("each box's bar lies under its current label, also once scrolled into view", async ({
+    page,
+    backend,
+  }) => {
+    await openShellWithoutAd(page, backend.control);
+    const strips = home(page).getByRole('tablist');
+    await expect(strips).toHaveCount(2);
+    /** How far the bar's centre lies from the current label's centre, in pixels. */
+    const offCentre = (strip: Locator) =>
+      strip.evaluate((row) => {
+        const label = row.querySelector('[aria-selected="true"] span')!.getBoundingClientRect();
+        const bar = row.lastElementChild!.getBoundingClientRect();
+        return bar.width > 0
+          ? Math.abs(bar.left + bar.width / 2 - (label.left + label.width / 2))
+          : NaN;
+      });
+    for (const i of [0, 1]) {
+      await strips.nth(i).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await page.clock.runFor(100);
+      expect(await offCentre(strips.nth(i))).toBeLessThan(1);
+    }
+    await strips.nth(1).getByRole('tab').nth(1).click();
+    await page.clock.runFor(1000);
+    await expect(strips.nth(1).getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    expect(await offCentre(strips.nth(1))).toBeLessThan(1);
   });
 });
 

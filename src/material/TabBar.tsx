@@ -92,26 +92,38 @@ export function TabBar({
     bar.style.height = `${r.height}px`;
   }, [anim.value, height, indicator?.insets, side.width, tabs.length]);
 
-  useLayoutEffect(placeBar);
-
   // The first layout jumps straight to the current tab, as there is nothing to animate from.
   const jumpedRef = useRef(false);
-  useLayoutEffect(() => {
+  const jump = useCallback(() => {
     const strip = stripRef.current;
     const to = scrollTarget(index);
     if (jumpedRef.current || !strip || to === undefined) return;
     strip.scrollLeft = to;
     jumpedRef.current = true;
+  }, [index, scrollTarget]);
+
+  // Reading where the labels lie makes the browser lay the page out on the spot. A new strip
+  // waits for its first size report instead, which comes once the browser has laid it out for
+  // the coming frame and before that frame is painted: mounting it costs no layout of its own.
+  const laidOut = useRef(typeof ResizeObserver === 'undefined');
+  useLayoutEffect(() => {
+    if (!laidOut.current) return;
+    placeBar();
+    jump();
   });
 
   // Labels change width when their font arrives or the window turns.
   useLayoutEffect(() => {
     const row = rowRef.current;
     if (!row || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => placeBar());
+    const observer = new ResizeObserver(() => {
+      laidOut.current = true;
+      placeBar();
+      jump();
+    });
     observer.observe(row);
     return () => observer.disconnect();
-  }, [placeBar]);
+  }, [placeBar, jump]);
 
   if (tabs.length === 0) {
     return <div className={className} style={{ height }} />;

@@ -1,5 +1,6 @@
 import { parse } from 'lossless-json';
 import { API_BASE } from '../config/env';
+import { nextTask } from '../platform/nextTask';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './contentTypes';
 import { formFields, logAnswer, logFailure, logRequest, maskedParams } from './requestLog';
 import { SharedPreferencesUtils } from './SharedPreferencesUtils';
@@ -102,7 +103,11 @@ export class HttpUtil {
       logFailure(error);
       throw error;
     }
+    // A large answer is read, printed and then used by its page: each in a task of its own, so
+    // that none of them holds the screen for long.
+    await nextTask();
     logAnswer(answer.status, answer.body);
+    await nextTask();
     return answer.body;
   }
 

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useRef } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 
 import { Icon, IconCode } from '../../platform/icons';
 import { launchTel } from '../../platform/launcher';
@@ -62,6 +62,19 @@ function FloatButton({
   );
 }
 
+/**
+ * How many of `count` parts to draw, once `value` is there: one more after each commit, each in a
+ * transition of its own, so that each part is drawn and laid out in tasks of its own.
+ */
+function useStaged(value: unknown, count: number): number {
+  const [shown, setShown] = useState(0);
+  const ready = value !== undefined;
+  useEffect(() => {
+    if (ready && shown < count) startTransition(() => setShown(shown + 1));
+  }, [ready, shown, count]);
+  return ready ? shown : 0;
+}
+
 /** The first tab: the home answer's sections, the shortcuts at the right edge and the stores. */
 export default function HomeView() {
   const ctx = usePageContext();
@@ -85,10 +98,11 @@ export default function HomeView() {
       offerAd();
     },
   });
-  const home = load.value;
-  // What lies below the first screen draws in a deferred render, in short tasks after the top
-  // has been drawn, so the answer's arrival does not hold the main thread in one long task.
-  const below = useDeferredValue(home);
+  // The answer draws in deferred renders, which React splits into short tasks: the first screen,
+  // then, once that is on the page, the sections below it one by one. Its arrival holds the main
+  // thread in no long task, nor does the advertisement that opens with it.
+  const home = useDeferredValue(load.value);
+  const below = useStaged(home, 3);
   const [toTopShown, onScroll] = useScrolledScreens();
   const toTop = useCallback(() => {
     if (scroller.current) scrollToTop(scroller.current, 200);
@@ -119,13 +133,13 @@ export default function HomeView() {
           <div className={styles.middleBand}>
             <SwiperTwoView list={home.middleAdList} height="calc(290 * var(--du))" />
           </div>
-          {below !== undefined && (
+          {below >= 1 && <GoodAds list={home.goodAdList} />}
+          {below >= 2 && <TabBox1 list={home.firstProductList} />}
+          {below >= 3 && (
             <>
-              <GoodAds list={below.goodAdList} />
-              <TabBox1 list={below.firstProductList} />
               <div className={styles.boxGap} />
-              <TabBox2 list={below.secondProductList} />
-              <StoreSection stores={below.franchiseStoreList} phone={phone} />
+              <TabBox2 list={home.secondProductList} />
+              <StoreSection stores={home.franchiseStoreList} phone={phone} />
             </>
           )}
         </main>

@@ -3,15 +3,8 @@
 // after the HTML splash is on the screen lets the first paint wait for no script at all. React
 // and the application are then evaluated in tasks of their own, with the browser free to paint
 // and take input between them.
+import { nextTask } from '../../platform/nextTask';
 import { afterSplashPainted } from './firstPaint';
-
-/** Settles in a task of its own, as React's scheduler yields: by a message, not a timer. */
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
 
 // A failed load of React alone leaves it to the application's own import, which asks again.
 afterSplashPainted(
