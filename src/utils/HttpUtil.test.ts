@@ -6,6 +6,9 @@ import type { LocalServer } from '../service/testing/localServer';
 import { HttpUtil, encodePairs } from './HttpUtil';
 import { SharedPreferencesUtils } from './SharedPreferencesUtils';
 import { installMemoryStorage } from '../test/memoryStorage';
+import { nextTask } from '../platform/nextTask';
+
+vi.mock('../platform/nextTask', () => ({ nextTask: vi.fn(() => Promise.resolve()) }));
 
 installMemoryStorage();
 
@@ -54,6 +57,19 @@ const client = (apiBase = backend.url) => new HttpUtil({ apiBase: () => apiBase,
 const lastAuth = (server: LocalServer) => server.requests.at(-1)?.headers.authorization;
 
 describe('HttpUtil', () => {
+  it('gives the browser a turn once the work on an answer has run long, not for a quick one', async () => {
+    vi.mocked(nextTask).mockClear();
+    await client().get(`${backend.url}/api/a`);
+    expect(nextTask).not.toHaveBeenCalled();
+    // Each read of the clock finds 30 ms gone: the parse and the print each ran long.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 30));
+    const body = await client().get(`${backend.url}/api/a`);
+    vi.mocked(performance.now).mockRestore();
+    expect(nextTask).toHaveBeenCalledTimes(2);
+    expect(body).toMatchObject({ code: expect.anything() });
+  });
+
   it('sends "null" before a sign-in and the token after it, to the backend only', async () => {
     const http = client();
     await http.get(`${backend.url}/api/a`);

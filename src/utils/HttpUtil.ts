@@ -26,7 +26,12 @@ interface Outgoing {
 interface Answer {
   status: number;
   body: unknown;
+  /** When the body had arrived, before it was parsed (the page's clock). */
+  arrived: number;
 }
+
+/** How long the work on an arrived answer runs before it gives the browser a turn. */
+const SLICE_MS = 10;
 
 // The Accept header the shop backend has always been sent; fetch alone would send */*.
 const ACCEPT = 'application/json, text/plain, */*';
@@ -103,11 +108,18 @@ export class HttpUtil {
       logFailure(error);
       throw error;
     }
-    // A large answer is read, printed and then used by its page: each in a task of its own, so
-    // that none of them holds the screen for long.
-    await nextTask();
+    // A large answer takes a while to parse, print and use: once the work on it has run for a
+    // slice, the rest waits for a task of its own, so the screen is not held for long. A small
+    // one goes on to its page in the same task.
+    let sliceFrom = answer.arrived;
+    const giveWay = async () => {
+      if (performance.now() - sliceFrom < SLICE_MS) return;
+      await nextTask();
+      sliceFrom = performance.now();
+    };
+    await giveWay();
     logAnswer(answer.status, answer.body);
-    await nextTask();
+    await giveWay();
     return answer.body;
   }
 
@@ -148,11 +160,13 @@ export class HttpUtil {
         body: request.body,
         signal: controller.signal,
       });
-      const body = decodeBody(await response.text(), response.headers.get('Content-Type'));
+      const text = await response.text();
+      const arrived = performance.now();
+      const body = decodeBody(text, response.headers.get('Content-Type'));
       if (response.status < 200 || response.status > 299) {
         throw new Error(`Request failed with status code ${response.status}`);
       }
-      return { status: response.status, body };
+      return { status: response.status, body, arrived };
     } catch (error) {
       // Older WebViews reject an aborted fetch without the abort's reason, hence the flag.
       if (timedOut) throw new Error(`timeout of ${this.timeoutMs}ms exceeded`);
