@@ -19,10 +19,13 @@ function setup(options: Partial<PagedListOptions<Answer, string>> = {}) {
   let list!: PagedList<string, Answer>;
   let close!: () => void;
   let setKey!: (key: LoadKey) => void;
+  /** The number of rows of every render. */
+  const drawn: number[] = [];
   function Page() {
     const [key, setKeyState] = useState<LoadKey>(['a']);
     setKey = setKeyState;
     list = usePagedList<Answer, string>(key, service.fetch, { page: (a) => a, onFail, ...options });
+    drawn.push(list.rows.length);
     const ctx = usePageContext();
     close = () => ctx.close();
     return null;
@@ -38,6 +41,7 @@ function setup(options: Partial<PagedListOptions<Answer, string>> = {}) {
   return {
     service,
     give,
+    drawn,
     onFail,
     list: () => list,
     call,
@@ -119,6 +123,19 @@ describe('usePagedList', () => {
     call((l) => l.refresh());
     await pass(200);
     expect(service.asked()).toEqual([0, 1]);
+  });
+
+  it('draws a screenful of rows into an empty list first, a refresh over shown rows at once', async () => {
+    const { service, drawn, list, call } = setup();
+    const rows = (tag: string) => Array.from({ length: 20 }, (_, i) => `${tag}${i}`);
+    await service.calls[0].give({ dataList: rows('a'), totalPage: 3 });
+    expect(list().rows).toEqual(rows('a'));
+    expect(drawn.filter((n) => n > 0)[0]).toBe(8);
+    drawn.length = 0;
+    call((l) => l.refresh());
+    await service.calls[1].give({ dataList: rows('b'), totalPage: 3 });
+    expect(list().rows).toEqual(rows('b'));
+    expect(drawn.every((n) => n === 20)).toBe(true);
   });
 
   it('starts afresh for a new key, dropping the old key’s answers still out', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { Pager, useLatest, useRefreshController } from '../../platform/refresh';
 import type { IsLatest, PageAnswer, RefreshController } from '../../platform/refresh';
@@ -56,6 +56,9 @@ export interface PagedList<Row, A> {
   };
 }
 
+/** More rows than any list shows on one screen. */
+const SCREEN_ROWS = 8;
+
 const atEnd = (totalPage: number | null | undefined, page: number) =>
   totalPage != null && page >= totalPage;
 
@@ -68,7 +71,8 @@ const atEnd = (totalPage: number | null | undefined, page: number) =>
  * page again.
  *
  * Given a plan (its key, fetch and first page) that the page's route also starts at its push, the
- * first load takes the answer the push asked for instead of asking again.
+ * first load takes the answer the push asked for instead of asking again. Rows arriving into an
+ * empty list are drawn a screenful first, so that the screen shows them sooner.
  */
 export function usePagedList<A, Row>(
   plan: PagedPlan<A>,
@@ -139,10 +143,18 @@ export function usePagedList<A, Row>(
       if (!applies()) return false;
       try {
         const { page: read, noMore, onAnswer } = current.current.options;
+        const wasEmpty = rowsRef.current.length === 0;
         const merged = pager.current.accept(rowsRef.current, read(value), page);
         if (!merged.applied) return true;
-        rowsRef.current = merged.list;
-        setRows(merged.list);
+        const { list } = merged;
+        rowsRef.current = list;
+        // Rows into an empty list: those that fill the screen are drawn at once, the rest in a
+        // transition after them, unless other rows have been shown since.
+        const atOnce = wasEmpty && list.length > SCREEN_ROWS ? list.slice(0, SCREEN_ROWS) : list;
+        setRows(atOnce);
+        if (atOnce !== list) {
+          startTransition(() => setRows((shown) => (shown === atOnce ? list : shown)));
+        }
         setAnswer(value);
         setPending(false);
         setFailed(false);
