@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
+import type { ReactNode } from 'react';
 
 import { usePageContext } from '../../platform/router';
 import type { PageContext, QueryValues } from '../../platform/router';
@@ -133,6 +134,62 @@ describe('a paged list whose first page the push asked for', () => {
     await service.calls[1].give({ dataList: ['a'], totalPage: 1 });
     expect(screen.getByText('a')).toBeInTheDocument();
   });
+});
+
+describe('an opening answer that came before the page mounted', () => {
+  /** A page that mounts its loader only when told, so the answer can come first. */
+  function openLate(loader: (plan: () => Promise<string>) => ReactNode) {
+    const service = heldAnswers<string>();
+    const fetch = () => service.fetch();
+    let mount!: () => void;
+    function Page() {
+      const [on, setOn] = useState(false);
+      mount = () => setOn(true);
+      return on ? loader(fetch) : null;
+    }
+    const plans = [loadPlan('one', [], fetch), pagedPlan('rows', [], fetch, 0)];
+    const nav = openPages({ '/': () => null, '/page': () => <Page /> }, '/', {
+      '/page': () => startOpenings(plans),
+    });
+    act(() => void nav.push('/page'));
+    return { service, mount: () => act(() => mount()) };
+  }
+  function One({ fetch }: { fetch: () => Promise<string> }) {
+    const load = useLoad(loadPlan('one', [], fetch));
+    return <LoadView load={load}>{(value) => <p>{value}</p>}</LoadView>;
+  }
+  function Rows({ fetch }: { fetch: () => Promise<string> }) {
+    const list = usePagedList(
+      pagedPlan('rows', [], () => fetch(), 0),
+      {
+        page: (text: string) => ({ dataList: [text], totalPage: 1 }),
+        onFail: () => undefined,
+      },
+    );
+    return <p>{list.failed ? '请求网络数据异常' : list.rows.join()}</p>;
+  }
+
+  it.each([
+    ['a load', (fetch: () => Promise<string>) => <One fetch={fetch} />],
+    ['a paged list', (fetch: () => Promise<string>) => <Rows fetch={fetch} />],
+  ])(
+    '%s applies it, or its failure, in the mount itself, before the first paint',
+    async (_, loader) => {
+      const ok = openLate(loader);
+      await ok.service.calls[0].give('面包');
+      await ok.service.calls[1].give('面包');
+      // No await: the mount's own commit already shows it.
+      ok.mount();
+      expect(screen.getByText('面包')).toBeInTheDocument();
+      expect(ok.service.calls).toHaveLength(2);
+
+      const refused = openLate(loader);
+      await refused.service.calls[0].refuse('库存不足');
+      await refused.service.calls[1].refuse('库存不足');
+      refused.mount();
+      expect(screen.getByText('请求网络数据异常')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('lazyService', () => {

@@ -51,6 +51,18 @@ export const pageId = (key: string, page: number): string => `page ${page} ${key
 
 const isPaged = (plan: OpeningPlan): plan is PagedPlan<unknown> => 'firstPage' in plan;
 
+/** How an opening answer settled, once it has. */
+export type Settled = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+const settledAnswers = new WeakMap<Promise<unknown>, Settled>();
+
+/**
+ * How `answer` settled, if it is an opening answer that has: a page that mounts after its answer
+ * came applies it at once, before the page is first painted, instead of a turn later.
+ */
+export const settledOpening = (answer: Promise<unknown> | undefined): Settled | undefined =>
+  answer && settledAnswers.get(answer);
+
 /** Asks for each plan's first answer; the answers wait on the page's entry for the page. */
 export function startOpenings(plans: readonly OpeningPlan[]): OpeningAnswers {
   const answers = new Map<string, Promise<unknown>>();
@@ -60,8 +72,11 @@ export function startOpenings(plans: readonly OpeningPlan[]): OpeningAnswers {
     if (answers.has(id)) throw new Error(`two opening loads under ${id}`);
     const answer = isPaged(plan) ? plan.fetch(plan.firstPage) : plan.fetch();
     // A page that never takes it (it failed to draw, its key moved on) must not leave a failure
-    // unhandled; the page that takes it meets the failure through its own await.
-    answer.catch(() => undefined);
+    // unhandled; the page that takes it meets the failure itself.
+    answer.then(
+      (value) => settledAnswers.set(answer, { ok: true, value }),
+      (error: unknown) => settledAnswers.set(answer, { ok: false, error }),
+    );
     answers.set(id, answer);
   }
   return answers;

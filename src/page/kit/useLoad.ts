@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../../platform/refresh/latest';
 import { usePageContext } from '../../platform/router';
 import { isLoadKey, keyText } from './loadKey';
 import type { LoadKey } from './loadKey';
-import { loadId } from './opening';
+import { loadId, settledOpening } from './opening';
 import type { LoadPlan } from './opening';
 import { ServiceFailure } from './serviceEdge';
 import { usePageFault } from './usePageFault';
@@ -70,7 +70,7 @@ export function useLoad<T>(
     message: undefined,
   });
   const current = useRef({ fetch, options });
-  useEffect(() => {
+  useLayoutEffect(() => {
     current.current = { fetch, options };
   });
 
@@ -80,9 +80,14 @@ export function useLoad<T>(
       const isLatest = latest();
       const applies = () => isLatest() && ctx.isOpen();
       setState((s) => ({ ...s, pending: true, failed: false, message: undefined }));
+      // An answer that is already there applies in this very call.
+      const early = settledOpening(handed);
       let value: T;
       try {
-        value = await ((handed as Promise<T> | undefined) ?? current.current.fetch());
+        if (early && !early.ok) throw early.error;
+        value = early?.ok
+          ? (early.value as T)
+          : await ((handed as Promise<T> | undefined) ?? current.current.fetch());
       } catch (error) {
         if (!applies()) return;
         if (!(error instanceof ServiceFailure)) return fault(error);
@@ -105,7 +110,9 @@ export function useLoad<T>(
   const text = key === null ? null : keyText(key);
   const shownKey = useRef(text);
   const started = useRef(false);
-  useEffect(() => {
+  // Before the page is painted: a new key's page never shows the last key's value, and an opening
+  // answer that came before the mount is on the page's first paint.
+  useLayoutEffect(() => {
     if (text === null) return;
     // A value belongs to its key: another tab or product does not show the last one's meanwhile.
     if (shownKey.current !== text) setState((s) => ({ ...s, value: undefined }));

@@ -1,11 +1,11 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { Pager, useLatest, useRefreshController } from '../../platform/refresh';
 import type { IsLatest, PageAnswer, RefreshController } from '../../platform/refresh';
 import { usePageContext } from '../../platform/router';
 import { isLoadKey, keyText } from './loadKey';
 import type { LoadKey } from './loadKey';
-import { pageId } from './opening';
+import { pageId, settledOpening } from './opening';
 import type { PagedPlan } from './opening';
 import { ServiceFailure } from './serviceEdge';
 import { usePageFault } from './usePageFault';
@@ -112,7 +112,7 @@ export function usePagedList<A, Row>(
   const firstOut = useRef(false);
   const loadingMore = useRef<Promise<void> | null>(null);
   const current = useRef({ fetch, options });
-  useEffect(() => {
+  useLayoutEffect(() => {
     current.current = { fetch, options };
   });
 
@@ -126,9 +126,14 @@ export function usePagedList<A, Row>(
   const ask = useCallback(
     async (page: number, isLatest: IsLatest, handed?: Promise<unknown>): Promise<boolean> => {
       const applies = () => isLatest() && ctx.isOpen();
+      // An answer that is already there applies in this very call.
+      const early = settledOpening(handed);
       let value: A;
       try {
-        value = await ((handed as Promise<A> | undefined) ?? current.current.fetch(page));
+        if (early && !early.ok) throw early.error;
+        value = early?.ok
+          ? (early.value as A)
+          : await ((handed as Promise<A> | undefined) ?? current.current.fetch(page));
       } catch (error) {
         if (!applies()) return false;
         if (!(error instanceof ServiceFailure)) {
@@ -217,7 +222,9 @@ export function usePagedList<A, Row>(
 
   const text = keyText(key);
   const shownKey = useRef<string | null>(null);
-  useEffect(() => {
+  // Before the page is painted: a new key's list never shows the last key's rows, and an opening
+  // answer that came before the mount is on the page's first paint.
+  useLayoutEffect(() => {
     const first = shownKey.current === null;
     shownKey.current = text;
     if (!first && current.current.options.onNewKey === 'refresh') {
