@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../../platform/refresh/latest';
 import { usePageContext } from '../../platform/router';
@@ -110,18 +110,30 @@ export function useLoad<T>(
   const text = key === null ? null : keyText(key);
   const shownKey = useRef(text);
   const started = useRef(false);
-  // Before the page is painted: a new key's page never shows the last key's value, and an opening
-  // answer that came before the mount is on the page's first paint.
+  /** The key whose load was started last. */
+  const asked = useRef<string | null>(null);
+  const startFor = useCallback(
+    (text: string) => {
+      asked.current = text;
+      // A value belongs to its key: another tab or product does not show the last one's meanwhile.
+      if (shownKey.current !== text) setState((s) => ({ ...s, value: undefined }));
+      shownKey.current = text;
+      // Only the page's first load may take what the push asked for: later it would be stale.
+      const handed = started.current ? undefined : ctx.takeOpening(loadId(text));
+      started.current = true;
+      void run(handed);
+    },
+    [ctx, run],
+  );
+  // An opening answer that came before the mount applies before the page's first paint.
   useLayoutEffect(() => {
-    if (text === null) return;
-    // A value belongs to its key: another tab or product does not show the last one's meanwhile.
-    if (shownKey.current !== text) setState((s) => ({ ...s, value: undefined }));
-    shownKey.current = text;
-    // Only the page's first load may take what the push asked for: later it would be stale.
-    const handed = started.current ? undefined : ctx.takeOpening(loadId(text));
-    started.current = true;
-    void run(handed);
-  }, [text, run, ctx]);
+    if (text !== null && !started.current && settledOpening(ctx.peekOpening(loadId(text)))) {
+      startFor(text);
+    }
+  }, [text, ctx, startFor]);
+  useEffect(() => {
+    if (text !== null && asked.current !== text) startFor(text);
+  }, [text, startFor]);
 
   return { ...state, reload };
 }

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { Pager, useLatest, useRefreshController } from '../../platform/refresh';
 import type { IsLatest, PageAnswer, RefreshController } from '../../platform/refresh';
@@ -222,29 +222,40 @@ export function usePagedList<A, Row>(
 
   const text = keyText(key);
   const shownKey = useRef<string | null>(null);
-  // Before the page is painted: a new key's list never shows the last key's rows, and an opening
-  // answer that came before the mount is on the page's first paint.
+  const startFor = useCallback(
+    (text: string) => {
+      const first = shownKey.current === null;
+      shownKey.current = text;
+      if (!first && current.current.options.onNewKey === 'refresh') {
+        restart();
+        // The list's own refresh shows the indicator; while one is already showing, ask directly.
+        if (controller.getState().header !== 'idle' || !controller.callRefresh()) void pull();
+        return;
+      }
+      const isLatest = restart();
+      pager.current = new Pager();
+      rowsRef.current = [];
+      setRows([]);
+      setAnswer(undefined);
+      setPending(true);
+      setFailed(false);
+      const page = current.current.options.firstPage ?? 0;
+      // Only the page's first load may take what the push asked for: later it would be stale.
+      const handed = first ? ctx.takeOpening(pageId(text, page)) : undefined;
+      void askFirst(page, isLatest, undefined, handed);
+    },
+    [restart, pull, askFirst, controller, ctx],
+  );
+  // An opening answer that came before the mount applies before the page's first paint.
   useLayoutEffect(() => {
-    const first = shownKey.current === null;
-    shownKey.current = text;
-    if (!first && current.current.options.onNewKey === 'refresh') {
-      restart();
-      // The list's own refresh shows the indicator; while one is already showing, ask directly.
-      if (controller.getState().header !== 'idle' || !controller.callRefresh()) void pull();
-      return;
-    }
-    const isLatest = restart();
-    pager.current = new Pager();
-    rowsRef.current = [];
-    setRows([]);
-    setAnswer(undefined);
-    setPending(true);
-    setFailed(false);
     const page = current.current.options.firstPage ?? 0;
-    // Only the page's first load may take what the push asked for: later it would be stale.
-    const handed = first ? ctx.takeOpening(pageId(text, page)) : undefined;
-    void askFirst(page, isLatest, undefined, handed);
-  }, [text, restart, pull, askFirst, controller, ctx]);
+    if (shownKey.current === null && settledOpening(ctx.peekOpening(pageId(text, page)))) {
+      startFor(text);
+    }
+  }, [text, ctx, startFor]);
+  useEffect(() => {
+    if (shownKey.current !== text) startFor(text);
+  }, [text, startFor]);
 
   return {
     rows,

@@ -72,6 +72,7 @@ export class StackEntry implements OwnedEntry {
         this.openings?.delete(id);
         return answer;
       },
+      peekOpening: (id) => this.openings?.get(id),
     };
     bindContext(this.ctx, { navigator, entry: this });
   }

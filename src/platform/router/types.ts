@@ -26,6 +26,8 @@ export interface PageContext {
    * once, and never once the page has closed.
    */
   takeOpening(id: string): Promise<unknown> | undefined;
+  /** The answer `takeOpening(id)` would hand out, left in place. */
+  peekOpening(id: string): Promise<unknown> | undefined;
 }
 
 /** The answers of a page's opening loads, by each load's id, as its route's push started them. */
