@@ -2,7 +2,6 @@
 // values by their codecs and builds the page with them.
 import { createElement } from 'react';
 
-import { whenIdle } from '../../platform/idle';
 import { Handler } from '../../platform/router';
 import NotFoundView from '../../page/widgets/NotFoundView';
 import { routeMap } from '../routeMap';
@@ -11,6 +10,7 @@ import { readValues } from '../routeValues';
 import type { AnyRoute } from '../routeValues';
 import { startOpenings } from '../../page/kit/opening';
 import type { OpeningPlan } from '../../page/kit/opening';
+import { loadAheadOnce, pageOpened } from './loadAhead';
 import { openingServices, openings, serviceLoads } from './openings';
 import { pages } from './pages';
 import * as log from '../../platform/log';
@@ -28,26 +28,16 @@ type HandlerName<N extends RouteName> = N extends keyof typeof NAMED
 
 export type Handlers = { [N in RouteName as HandlerName<N>]: Handler };
 
-/** How long after the first page past the splash is built the loading ahead begins. */
-const SETTLED_MS = 1000;
-let loadingAhead = false;
-
 /**
- * Once the first page past the splash has settled, loads in idle time, one step an idle period,
- * the services' code and then the code of the pages that open with loads: a tap on one of them
- * then builds its page at once, and its requests go out in the tap's own task.
+ * The steps of the loading ahead: the services' code and then the code of the pages that open
+ * with loads, so that a tap on one of them builds its page at once and its requests go out in
+ * the tap's own task.
  */
-function loadAhead(): void {
-  if (loadingAhead) return;
-  loadingAhead = true;
+function aheadSteps(): (() => Promise<void>)[] {
   const ahead = (Object.keys(openings) as RouteName[]).map(
     (name) => (pages[name] as { preload?: () => Promise<void> }).preload,
   );
-  const steps = [...serviceLoads, ...ahead].filter((step) => step !== undefined);
-  const next = (i: number) => {
-    if (i < steps.length) whenIdle(() => void steps[i]().then(() => next(i + 1)));
-  };
-  setTimeout(() => next(0), SETTLED_MS);
+  return [...serviceLoads, ...ahead].filter((step) => step !== undefined);
 }
 
 function handlerFor(name: RouteName): Handler {
@@ -57,17 +47,18 @@ function handlerFor(name: RouteName): Handler {
     loaded?: boolean;
   };
   const handler = new Handler((_ctx, query) => {
-    if (name !== 'root') loadAhead();
+    if (name !== 'root') loadAheadOnce(aheadSteps);
     const values = readValues(target, query);
     target.onRead?.(values);
     return createElement(page as never, values);
   });
   const opening = openings[name] as
     ((values: unknown, services: ReturnType<typeof openingServices>) => OpeningPlan[]) | undefined;
-  if (opening) {
-    handler.open = (ctx, query) =>
-      startOpenings(opening(readValues(target, query), openingServices(ctx)));
-  }
+  // Opening a page holds off the loading ahead, from the push on.
+  handler.open = (ctx, query) => {
+    pageOpened();
+    return opening && startOpenings(opening(readValues(target, query), openingServices(ctx)));
+  };
   if (page.preload) {
     const preload = page.preload;
     handler.prepare = () => (page.loaded ? undefined : preload());
