@@ -88,6 +88,45 @@ test.describe('home page', () => {
     await expect(toTop).toHaveCount(0);
   });
 
+  test('the banner turns while it is seen, and rests under a page and in another tab', async ({
+    page,
+    backend,
+  }) => {
+    await openShellWithoutAd(page, backend.control);
+    // The lit dot of the banner, the carousel at the top of the body.
+    const dots = body(page).locator('.adm-swiper').first().locator('span');
+    const turnedTo = () =>
+      dots.evaluateAll((all) =>
+        all.findIndex((dot) => (dot as HTMLElement).style.background === 'var(--accent)'),
+      );
+    const count = await dots.count();
+    expect(count).toBeGreaterThan(2);
+    const start = await turnedTo();
+    await page.clock.runFor(3600);
+    const seen = await turnedTo();
+    expect(seen).not.toBe(start);
+
+    await page.getByRole('button', { name: '搜索您要的商品' }).click();
+    await expect.poll(() => settledRoutes(page)).toEqual(['/home', '/search']);
+    await page.clock.runFor(9000);
+    await back(page);
+    await settle(page);
+    // At most the turn that was due as the page came over it.
+    const afterPage = await turnedTo();
+    expect([seen, (seen + 1) % count]).toContain(afterPage);
+
+    await page.getByText('全部宝贝', { exact: true }).click();
+    await settle(page);
+    await page.clock.runFor(9000);
+    await page.getByText('首页', { exact: true }).click();
+    await settle(page);
+    const afterTab = await turnedTo();
+    expect([afterPage, (afterPage + 1) % count]).toContain(afterTab);
+    // Seen again, it turns on.
+    await page.clock.runFor(5000);
+    expect(await turnedTo()).not.toBe(afterTab);
+  });
+
   test('every channel and shortcut opens its page', async ({ page, backend }) => {
     await recordHandOffs(page);
     await openShellWithoutAd(page, backend.control);

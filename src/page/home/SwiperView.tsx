@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { usePageContext } from '../../platform/router';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import type { BannerList, MiddleAdList } from '../../entity/index_entity';
@@ -5,6 +7,7 @@ import { CachedImageView } from '../widgets/CachedImageView';
 import { Carousel } from '../widgets/Carousel';
 import { pictureUrl } from '../widgets/picture';
 import { presentRows } from '../widgets/presentRows';
+import { useSeen } from '../widgets/useSeen';
 import type { Rows } from '../widgets/presentRows';
 import styles from './SwiperView.module.css';
 
@@ -16,9 +19,16 @@ interface SwiperProps {
   height: string;
 }
 
+/** Milliseconds between the turns of a home carousel, while it can be seen. */
+const TURN_MS = 3000;
+
 function PictureCarousel({ list: given, height, radius }: SwiperProps & { radius: number }) {
   const ctx = usePageContext();
+  const box = useRef<HTMLDivElement>(null);
   const list = presentRows(given);
+  // Under another page or another tab it rests: its turns there would only take time from the
+  // page that is seen.
+  const seen = useSeen(box, list.length > 1);
   if (list.length === 0) {
     return (
       <div className={styles.box} style={{ height }}>
@@ -32,11 +42,11 @@ function PictureCarousel({ list: given, height, radius }: SwiperProps & { radius
     </div>
   ));
   return (
-    <div className={styles.box} style={{ height }}>
+    <div ref={box} className={styles.box} style={{ height }}>
       <Carousel
         items={items}
         height={height}
-        autoplayInterval={3000}
+        autoplayInterval={seen ? TURN_MS : undefined}
         onTap={(i) => {
           const skuId = list[i]?.skuId;
           if (skuId != null) NavigatorUtils.goGoodsDetail(ctx, skuId);
