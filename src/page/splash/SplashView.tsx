@@ -9,6 +9,7 @@ import { useService } from '../kit/serviceEdge';
 import { useLoad } from '../kit/useLoad';
 import { CachedImageView } from '../widgets/CachedImageView';
 import { removeHtmlSplash } from './firstPaint';
+import { FontWarmUp } from './FontWarmUp';
 import { useHtmlSplashHandOver } from './htmlSplash';
 import { SPLASH_MS, SPLASH_WAIT_MARK } from './splashTiming';
 import styles from './SplashView.module.css';
@@ -64,15 +65,7 @@ export default function SplashView() {
   return (
     <div className={styles.page} ref={box}>
       <CachedImageView width={Infinity} height={Infinity} url={picture} />
-      {warmFonts && (
-        <span className={styles.fontWarmUp} aria-hidden="true">
-          登录 Corvella <b>登录 Corvella</b>
-          <span className={styles.kitFont}>
-            登录 Corvella <b>登录 Corvella</b>
-          </span>
-          <span className={styles.iconFont}>{'\ue600'}</span>
-        </span>
-      )}
+      {warmFonts && <FontWarmUp />}
     </div>
   );
 }
