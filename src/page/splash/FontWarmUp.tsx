@@ -11,9 +11,8 @@ import styles from './SplashView.module.css';
  */
 const SIZES = [30, 32, 35, 36, 38, 40, 42, 45, 48, 70].map(du).concat(['14px', '15px', '18px']);
 
-/** Sizes added a frame, and the time between two such frames. */
-const PER_STEP = 2;
-const STEP_MS = 80;
+/** The time between two frames that each add one size; the first lays out the fonts alone. */
+const STEP_MS = 60;
 
 const SAMPLE = (
   <>
@@ -21,15 +20,17 @@ const SAMPLE = (
   </>
 );
 
-/** Text laid out but never seen, in the app's and the widget kit's fonts, a few sizes a time. */
+/** Text laid out but never seen, in the app's and the widget kit's fonts, one size a frame. */
 export function FontWarmUp() {
   const ctx = usePageContext();
-  const [count, setCount] = useState(PER_STEP);
+  const [count, setCount] = useState(0);
   useEffect(() => {
-    if (count < SIZES.length) ctx.delay(STEP_MS, () => setCount(count + PER_STEP));
+    if (count < SIZES.length) ctx.delay(STEP_MS, () => setCount(count + 1));
   }, [ctx, count]);
   return (
     <span className={styles.fontWarmUp} aria-hidden="true">
+      {SAMPLE}
+      <span className={styles.kitFont}>{SAMPLE}</span>
       {SIZES.slice(0, count).map((size) => (
         <span key={size} style={{ fontSize: size }}>
           {SAMPLE}
