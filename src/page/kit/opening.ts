@@ -63,6 +63,20 @@ const settledAnswers = new WeakMap<Promise<unknown>, Settled>();
 export const settledOpening = (answer: Promise<unknown> | undefined): Settled | undefined =>
   answer && settledAnswers.get(answer);
 
+/**
+ * What a load gets: the opening answer it was handed, as it settled when it already has (so that
+ * it applies in the same call), else the promise of it; without one, a new ask.
+ */
+export function handedOr<T>(
+  handed: Promise<unknown> | undefined,
+  ask: () => Promise<T>,
+): T | Promise<T> {
+  const settled = settledOpening(handed);
+  if (settled?.ok) return settled.value as T;
+  if (settled) throw settled.error;
+  return (handed as Promise<T> | undefined) ?? ask();
+}
+
 /** Asks for each plan's first answer; the answers wait on the page's entry for the page. */
 export function startOpenings(plans: readonly OpeningPlan[]): OpeningAnswers {
   const answers = new Map<string, Promise<unknown>>();

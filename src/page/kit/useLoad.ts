@@ -4,7 +4,7 @@ import { useLatest } from '../../platform/refresh/latest';
 import { usePageContext } from '../../platform/router';
 import { isLoadKey, keyText } from './loadKey';
 import type { LoadKey } from './loadKey';
-import { loadId, settledOpening } from './opening';
+import { handedOr, loadId, settledOpening } from './opening';
 import type { LoadPlan } from './opening';
 import { ServiceFailure } from './serviceEdge';
 import { usePageFault } from './usePageFault';
@@ -80,14 +80,11 @@ export function useLoad<T>(
       const isLatest = latest();
       const applies = () => isLatest() && ctx.isOpen();
       setState((s) => ({ ...s, pending: true, failed: false, message: undefined }));
-      // An answer that is already there applies in this very call.
-      const early = settledOpening(handed);
       let value: T;
       try {
-        if (early && !early.ok) throw early.error;
-        value = early?.ok
-          ? (early.value as T)
-          : await ((handed as Promise<T> | undefined) ?? current.current.fetch());
+        // An answer that is already there applies in this very call.
+        const got = handedOr(handed, () => current.current.fetch());
+        value = got instanceof Promise ? await got : got;
       } catch (error) {
         if (!applies()) return;
         if (!(error instanceof ServiceFailure)) return fault(error);

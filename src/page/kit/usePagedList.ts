@@ -5,7 +5,7 @@ import type { IsLatest, PageAnswer, RefreshController } from '../../platform/ref
 import { usePageContext } from '../../platform/router';
 import { isLoadKey, keyText } from './loadKey';
 import type { LoadKey } from './loadKey';
-import { pageId, settledOpening } from './opening';
+import { handedOr, pageId, settledOpening } from './opening';
 import type { PagedPlan } from './opening';
 import { ServiceFailure } from './serviceEdge';
 import { usePageFault } from './usePageFault';
@@ -126,14 +126,11 @@ export function usePagedList<A, Row>(
   const ask = useCallback(
     async (page: number, isLatest: IsLatest, handed?: Promise<unknown>): Promise<boolean> => {
       const applies = () => isLatest() && ctx.isOpen();
-      // An answer that is already there applies in this very call.
-      const early = settledOpening(handed);
       let value: A;
       try {
-        if (early && !early.ok) throw early.error;
-        value = early?.ok
-          ? (early.value as A)
-          : await ((handed as Promise<A> | undefined) ?? current.current.fetch(page));
+        // An answer that is already there applies in this very call.
+        const got = handedOr(handed, () => current.current.fetch(page));
+        value = got instanceof Promise ? await got : got;
       } catch (error) {
         if (!applies()) return false;
         if (!(error instanceof ServiceFailure)) {
