@@ -11,7 +11,10 @@ import styles from './SplashView.module.css';
  */
 const SIZES = [30, 32, 35, 36, 38, 40, 42, 45, 48, 70].map(du).concat(['14px', '15px', '18px']);
 
-/** The time between two frames that each add one size; the first lays out the fonts alone. */
+/** One a frame: the fonts alone first, at the size they inherit, then each size. */
+const STEPS = ['inherit', ...SIZES];
+
+/** The time between two such frames. */
 const STEP_MS = 60;
 
 const SAMPLE = (
@@ -23,15 +26,13 @@ const SAMPLE = (
 /** Text laid out but never seen, in the app's and the widget kit's fonts, one size a frame. */
 export function FontWarmUp() {
   const ctx = usePageContext();
-  const [count, setCount] = useState(0);
+  const [count, setCount] = useState(1);
   useEffect(() => {
-    if (count < SIZES.length) ctx.delay(STEP_MS, () => setCount(count + 1));
+    if (count < STEPS.length) ctx.delay(STEP_MS, () => setCount(count + 1));
   }, [ctx, count]);
   return (
     <span className={styles.fontWarmUp} aria-hidden="true">
-      {SAMPLE}
-      <span className={styles.kitFont}>{SAMPLE}</span>
-      {SIZES.slice(0, count).map((size) => (
+      {STEPS.slice(0, count).map((size) => (
         <span key={size} style={{ fontSize: size }}>
           {SAMPLE}
           <span className={styles.kitFont}>{SAMPLE}</span>
