@@ -34,6 +34,8 @@ test.describe('sign-in page', () => {
   }) => {
     await coldStartOnLogin(page);
     const login = topPage(page);
+    // The photograph shows the page once its entrance is over.
+    await settle(page);
     await page.screenshot({ path: 'test-results/signin-login.png' });
     await login.getByPlaceholder('请输入手机号').fill(COMMON_PHONE);
     await login.getByText('账号密码登录').click();
