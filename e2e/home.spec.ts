@@ -88,32 +88,42 @@ test.describe('home page', () => {
     await expect(toTop).toHaveCount(0);
   });
 
-  test('the banner turns while it is seen, and rests under a page and in another tab', async ({
+  test('the banner and the news titles turn while seen, and rest under a page and in another tab', async ({
     page,
     backend,
   }) => {
     await openShellWithoutAd(page, backend.control);
-    // The lit dot of the banner, the carousel at the top of the body.
+    // The lit dot of the banner, the carousel at the top of the body, and the news title shown.
     const dots = body(page).locator('.adm-swiper').first().locator('span');
-    const turnedTo = () =>
+    const titles = body(page).locator('.adm-swiper-vertical .adm-swiper-slide');
+    const banner = () =>
       dots.evaluateAll((all) =>
         all.findIndex((dot) => (dot as HTMLElement).style.background === 'var(--accent)'),
       );
-    const count = await dots.count();
-    expect(count).toBeGreaterThan(2);
+    const news = () =>
+      titles.evaluateAll((all) =>
+        all.findIndex((slide) => slide.classList.contains('adm-swiper-slide-active')),
+      );
+    const counts = [await dots.count(), await titles.count()];
+    expect(counts[0]).toBeGreaterThan(2);
+    expect(counts[1]).toBeGreaterThan(1);
+    const turnedTo = async () => [await banner(), await news()];
+    // At most the turn that was due as the page or tab came over it.
+    const restedSince = (before: number[], after: number[]) =>
+      after.forEach((at, i) => expect([before[i], (before[i] + 1) % counts[i]]).toContain(at));
+
     const start = await turnedTo();
     await page.clock.runFor(3600);
     const seen = await turnedTo();
-    expect(seen).not.toBe(start);
+    seen.forEach((at, i) => expect(at).not.toBe(start[i]));
 
     await page.getByRole('button', { name: '搜索您要的商品' }).click();
     await expect.poll(() => settledRoutes(page)).toEqual(['/home', '/search']);
     await page.clock.runFor(9000);
     await back(page);
     await settle(page);
-    // At most the turn that was due as the page came over it.
     const afterPage = await turnedTo();
-    expect([seen, (seen + 1) % count]).toContain(afterPage);
+    restedSince(seen, afterPage);
 
     await page.getByText('全部宝贝', { exact: true }).click();
     await settle(page);
@@ -121,10 +131,10 @@ test.describe('home page', () => {
     await page.getByText('首页', { exact: true }).click();
     await settle(page);
     const afterTab = await turnedTo();
-    expect([afterPage, (afterPage + 1) % count]).toContain(afterTab);
-    // Seen again, it turns on.
+    restedSince(afterPage, afterTab);
+    // Seen again, they turn on.
     await page.clock.runFor(5000);
-    expect(await turnedTo()).not.toBe(afterTab);
+    (await turnedTo()).forEach((at, i) => expect(at).not.toBe(afterTab[i]));
   });
 
   test('every channel and shortcut opens its page', async ({ page, backend }) => {

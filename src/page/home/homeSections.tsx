@@ -1,4 +1,5 @@
 import { Swiper } from 'antd-mobile';
+import { useRef } from 'react';
 
 import type { LatLng } from '../../platform/location';
 import { usePageContext } from '../../platform/router';
@@ -12,19 +13,23 @@ import { pictureUrl } from '../widgets/picture';
 import { presentRows } from '../widgets/presentRows';
 import type { Rows } from '../widgets/presentRows';
 import { storeDistance, storePosition } from '../widgets/storeDistance';
+import { useSeen } from '../widgets/useSeen';
 
 /** "快讯", one title at a time turning upwards, and "更多". */
 export function NewsFlashBar({ list }: { list: Rows<KuaixunList> }) {
   const ctx = usePageContext();
   const flashes = presentRows(list);
+  const box = useRef<HTMLDivElement>(null);
+  // Like the picture carousels, it rests while no one sees it.
+  const seen = useSeen(box, flashes.length > 1);
   return (
     <div className={styles.newsBar}>
       <span className={styles.newsLabel}>快讯</span>
-      <div className={styles.newsTitles}>
+      <div ref={box} className={styles.newsTitles}>
         {flashes.length > 0 && (
           <Swiper
             direction="vertical"
-            autoplay={flashes.length > 1}
+            autoplay={flashes.length > 1 && seen}
             autoplayInterval={3000}
             loop={flashes.length > 1}
             indicator={() => null}
