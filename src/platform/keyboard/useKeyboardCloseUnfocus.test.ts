@@ -2,10 +2,19 @@ import { renderHook } from '@testing-library/react';
 import { useKeyboardCloseUnfocus } from './useKeyboardCloseUnfocus';
 
 class FakeViewport extends EventTarget {
-  width = 360;
-  height = 640;
+  private size = { width: 360, height: 640 };
+  /** Reads of the sizes: each one lays the document out in a browser. */
+  reads = 0;
+  get width() {
+    this.reads += 1;
+    return this.size.width;
+  }
+  get height() {
+    this.reads += 1;
+    return this.size.height;
+  }
   resize(width: number, height: number) {
-    Object.assign(this, { width, height });
+    this.size = { width, height };
     this.dispatchEvent(new Event('resize'));
   }
 }
@@ -32,6 +41,16 @@ describe('useKeyboardCloseUnfocus in the browser', () => {
     expect(document.activeElement).toBe(field);
     viewport.resize(360, 360);
     expect(document.activeElement).toBe(field);
+    viewport.resize(360, 640);
+    expect(document.activeElement).not.toBe(field);
+  });
+
+  it('reads no size while the page is being built, only after its frame', async () => {
+    renderHook(() => useKeyboardCloseUnfocus());
+    expect(viewport.reads).toBe(0);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(viewport.reads).toBeGreaterThan(0);
+    viewport.resize(360, 360);
     viewport.resize(360, 640);
     expect(document.activeElement).not.toBe(field);
   });

@@ -24,28 +24,42 @@ function watchNative(onClose: () => void): () => void {
  * Browsers report no keyboard events, only the visual viewport shrinking under the keyboard and
  * growing back. The full height is the largest seen at the current width, because Chrome on
  * Android may resize the layout viewport together with the visual one.
+ *
+ * The first sizes are read once the next frame is drawn: read while a page is being built, they
+ * would make the browser lay the whole document out there and then, before that page's first
+ * frame. Until then a resize gives the first sizes.
  */
 function watchBrowser(onClose: () => void): () => void {
   const viewport = window.visualViewport;
   if (!viewport) return () => {};
-  let width = viewport.width;
-  let full = viewport.height;
-  let open = false;
+  let sizes: { width: number; full: number; open: boolean } | undefined;
+  const measure = () => {
+    sizes ??= { width: viewport.width, full: viewport.height, open: false };
+    return sizes;
+  };
   const onResize = () => {
-    if (viewport.width !== width) {
+    const seen = measure();
+    if (viewport.width !== seen.width) {
       // Turned or resized: start over at the new size.
-      width = viewport.width;
-      full = viewport.height;
-      open = false;
+      sizes = undefined;
+      measure();
       return;
     }
-    full = Math.max(full, viewport.height);
-    const covered = full - viewport.height >= KEYBOARD_MIN_PX;
-    if (open && !covered) onClose();
-    open = covered;
+    seen.full = Math.max(seen.full, viewport.height);
+    const covered = seen.full - viewport.height >= KEYBOARD_MIN_PX;
+    if (seen.open && !covered) onClose();
+    seen.open = covered;
   };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(measure, 0);
+  });
   viewport.addEventListener('resize', onResize);
-  return () => viewport.removeEventListener('resize', onResize);
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    viewport.removeEventListener('resize', onResize);
+  };
 }
 
 /**
