@@ -1,5 +1,6 @@
 // The splash that index.html draws, without React, so the start-up entry can use it before the
 // application's modules have loaded.
+import { afterNextFrame } from '../../platform/nextTask';
 
 /** The element index.html draws the splash in, above the application root. */
 export const HTML_SPLASH_ID = 'splash';
@@ -37,14 +38,14 @@ export function afterSplashPainted(start: () => void): void {
     }).observe({ type: 'paint', buffered: true });
     return;
   }
-  const afterNextFrame = () => requestAnimationFrame(() => setTimeout(go, 0));
+  const afterFrame = () => void afterNextFrame(go);
   const figure = document.querySelector(`#${HTML_SPLASH_ID} image`)?.getAttribute('href');
   if (!figure) {
-    afterNextFrame();
+    afterFrame();
     return;
   }
   // The figure's own file, so the decode waits for the picture the splash draws.
   const picture = new Image();
   picture.src = figure;
-  picture.decode().then(afterNextFrame, afterNextFrame);
+  picture.decode().then(afterFrame, afterFrame);
 }

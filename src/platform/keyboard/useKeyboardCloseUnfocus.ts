@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { isNativePlatform } from '../native';
+import { afterNextFrame } from '../nextTask';
 
 /** A viewport this much shorter than its full height has an on-screen keyboard over it. */
 const KEYBOARD_MIN_PX = 120;
@@ -50,14 +51,10 @@ function watchBrowser(onClose: () => void): () => void {
     if (seen.open && !covered) onClose();
     seen.open = covered;
   };
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(measure, 0);
-  });
+  const cancelMeasure = afterNextFrame(measure);
   viewport.addEventListener('resize', onResize);
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancelMeasure();
     viewport.removeEventListener('resize', onResize);
   };
 }
